@@ -1,0 +1,34 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+
+export const routes: Routes = [
+  { path: '', redirectTo: 'login', pathMatch: 'full' },
+  { path: 'login', loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'deposits',
+    loadChildren: () => import('./accounts/deposits/deposits.module').then((m) => m.DepositsPageModule),
+  },
+  {
+    path: 'withdrawals',
+    loadChildren: () => import('./accounts/withdrawals/withdrawals.module').then((m) => m.WithdrawalsPageModule),
+  },
+  {
+    path: 'accounts',
+    loadChildren: () => import('./accounts/myaccounts/myaccounts.module').then((m) => m.AccountSetupPageModule),
+  },
+  {
+    path: 'invoice',
+    loadChildren: () => import('./accounts/invoice/invoice.module').then((m) => m.InvoiceSetupPageModule),
+  },
+  {
+    path: 'summary',
+    loadChildren: () => import('./accounts/summary/summary.module').then((m) => m.SummaryPageModule),
+  },
+];
+
+@NgModule({
+  imports: [RouterModule.forRoot(routes)],
+  exports: [RouterModule],
+})
+export class AppRoutingModule {}
