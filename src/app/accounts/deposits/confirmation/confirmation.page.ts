@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 
 @Component({
-  selector: 'app-confirmation',
+  selector: 'app-deposit-confirmation',
   templateUrl: './confirmation.page.html',
   styleUrls: ['./confirmation.page.scss'],
   standalone: false,

@@ -1,0 +1,76 @@
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRouteSnapshot, Router } from '@angular/router';
+
+import { AppRoutingModule } from './app-routing.module';
+import { InvoiceSetupPage } from './accounts/invoice/invoice.page';
+import { AccountSetupPage } from './accounts/myaccounts/myaccounts.page';
+import { SummaryPage } from './accounts/summary/summary.page';
+import { DepositsPage } from './accounts/deposits/deposits.page';
+import { ConfirmationPage as DepositConfirmationPage } from './accounts/deposits/confirmation/confirmation.page';
+import { WithdrawalsPage } from './accounts/withdrawals/withdrawals.page';
+import { LiquidationPage } from './accounts/withdrawals/liquidation/liquidation.page';
+import { ConfirmationPage as WithdrawalConfirmationPage } from './accounts/withdrawals/confirmation/confirmation.page';
+import { LoginPage } from './auth/login/login.page';
+import { TabsPage } from './tabs/tabs.page';
+
+/** The screens a path shows, outermost first (the tab shell wraps its children). */
+function screensAt(router: Router): (Type<unknown> | string | null)[] {
+  const screens: (Type<unknown> | string | null)[] = [];
+  let route: ActivatedRouteSnapshot | null = router.routerState.snapshot.root;
+  while (route) {
+    if (route.component) {
+      screens.push(route.component);
+    }
+    route = route.firstChild;
+  }
+  return screens;
+}
+
+const accountGroups: [string, Type<unknown>][] = [
+  ['summary', SummaryPage],
+  ['deposits', DepositsPage],
+  ['deposits/confirmation', DepositConfirmationPage],
+  ['withdrawals', WithdrawalsPage],
+  ['withdrawals/liquidation', LiquidationPage],
+  ['withdrawals/confirmation', WithdrawalConfirmationPage],
+];
+
+const tree: [string, Type<unknown>[]][] = [
+  ['/login', [LoginPage]],
+  ['/tabs', [TabsPage]],
+  ...accountGroups.map(([path, page]): [string, Type<unknown>[]] => [`/tabs/accounts/${path}`, [TabsPage, page]]),
+  ['/tabs/accounts/setup', [TabsPage, AccountSetupPage]],
+  ['/tabs/accounts/invoice', [TabsPage, InvoiceSetupPage]],
+  ...accountGroups.map(([path, page]): [string, Type<unknown>[]] => [`/${path}`, [page]]),
+  ['/accounts', [AccountSetupPage]],
+  ['/invoice', [InvoiceSetupPage]],
+];
+
+describe('route tree', () => {
+  let router: Router;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ imports: [AppRoutingModule] });
+    router = TestBed.inject(Router);
+  });
+
+  it('redirects only the empty path to /login', async () => {
+    await router.navigateByUrl('/');
+    expect(router.url).toBe('/login');
+    expect(screensAt(router)).toEqual([LoginPage]);
+  });
+
+  it.each(tree)('%s shows its screen', async (path, screens) => {
+    expect(await router.navigateByUrl(path)).toBe(true);
+    expect(router.url).toBe(path);
+    expect(screensAt(router)).toEqual(screens);
+  });
+
+  it.each(['/nowhere', '/tabs/accounts', '/tabs/summary', '/login/extra'])(
+    'has no catch-all: %s is not a route',
+    async (path) => {
+      await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
+    },
+  );
+});
