@@ -15,8 +15,19 @@ const steps = [
   { name: 'build (country 1)', command: bin('ng'), args: ['build', '--configuration', 'production-ve'], gate: true },
   { name: 'unit tests', command: bin('ng'), args: ['test', '--watch=false'] },
   { name: 'stand-in tests', command: process.execPath, args: ['--test', 'stand-in/'] },
+  { name: 'object store check', command: process.execPath, args: ['scripts/object-store-check.mjs'] },
   { name: 'e2e tests', command: bin('playwright'), args: ['test'], needsBuild: true },
 ];
+
+// The upload tests (unit and e2e) talk to the real local store: start it once for the whole run.
+const storeWasUp =
+  spawnSync('bash', ['scripts/object-store.sh', 'status'], { cwd: root, stdio: 'ignore' }).status === 0;
+let storeStarted = false;
+if (!storeWasUp) {
+  console.log('\n=== object store ===');
+  const started = spawnSync('bash', ['scripts/object-store.sh', 'start'], { cwd: root, stdio: 'inherit', env });
+  storeStarted = started.status === 0;
+}
 
 const results = [];
 let buildFailed = false;
@@ -32,6 +43,10 @@ for (const step of steps) {
   const ok = result.status === 0;
   if (!ok && step.gate) buildFailed = true;
   results.push({ name: step.name, status: ok ? 'passed' : `FAILED (${result.status ?? result.signal})`, seconds });
+}
+
+if (storeStarted) {
+  spawnSync('bash', ['scripts/object-store.sh', 'stop'], { cwd: root, stdio: 'inherit' });
 }
 
 console.log('\n=== summary ===');
