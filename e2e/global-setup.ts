@@ -1,0 +1,116 @@
+// Once per run: checks the builds, brings up the object store, the shared REST stand-in and
+// the shared static servers of the two builds (ports of the projects' baseURL), and returns
+// the teardown that stops what was started here. Workers run their own private stand-in and
+// app server unless E2E_SHARED_STACK=1 (see fixtures.ts).
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { FullConfig } from '@playwright/test';
+
+import { buildAppConfig } from './support/app-config';
+import {
+  ROOT,
+  SHARED_CONFIG_DIR,
+  missingBuildMessage,
+  sharedConfigFile,
+  startStandInServer,
+  type Closable,
+} from './support/stack';
+import { StandInClient } from './support/stand-in-client';
+
+type StoreState = 'up' | 'started' | 'not-installed' | 'failed';
+
+function objectStore(command: 'status' | 'start' | 'stop'): { status: number | null; output: string } {
+  const result = spawnSync('bash', ['scripts/object-store.sh', command], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    timeout: 120_000,
+  });
+  return { status: result.status, output: `${result.stdout ?? ''}${result.stderr ?? ''}`.trim() };
+}
+
+function bringUpObjectStore(): StoreState {
+  const installed = spawnSync('bash', ['-c', 'command -v radosgw'], { encoding: 'utf8' }).status === 0;
+  if (!installed) {
+    console.log('[e2e] radosgw is not installed: the object store is off, upload tests will fail.');
+    return 'not-installed';
+  }
+  if (objectStore('status').status === 0) return 'up';
+  const started = objectStore('start');
+  if (started.status === 0) return 'started';
+  if (started.status === 3) {
+    console.log(`[e2e] ${started.output}`);
+    return 'not-installed';
+  }
+  console.log(`[e2e] the object store did not start (exit ${started.status}):\n${started.output}`);
+  return 'failed';
+}
+
+/** The build folder and port of each project (from its appFolder and baseURL). */
+function sharedServers(config: FullConfig): { folder: string; port: number }[] {
+  const servers = new Map<string, number>();
+  for (const project of config.projects) {
+    const folder = (project.use as { appFolder?: string }).appFolder;
+    const baseURL = project.use.baseURL;
+    if (folder && baseURL) servers.set(folder, Number(new URL(baseURL).port));
+  }
+  return [...servers].map(([folder, port]) => ({ folder, port }));
+}
+
+export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
+  const shared = process.env['E2E_SHARED_STACK'] === '1';
+  const started: Closable[] = [];
+  const warnOrThrow = (message: string): void => {
+    if (shared) throw new Error(message);
+    console.log(`[e2e] ${message} (only the shared servers are affected; workers run their own)`);
+  };
+
+  const wwwMissing = missingBuildMessage('www');
+  if (wwwMissing) throw new Error(wwwMissing);
+  const veMissing = missingBuildMessage('www-ve');
+  if (veMissing) console.log(`[e2e] ${veMissing}; the ve project will fail.`);
+
+  const store = bringUpObjectStore();
+  process.env['E2E_OBJECT_STORE'] = store === 'started' ? 'up' : store;
+  const teardown = async (): Promise<void> => {
+    for (const server of started.reverse()) await server.close();
+    if (store === 'started') {
+      const stopped = objectStore('stop');
+      if (stopped.status !== 0) console.log(`[e2e] object store stop: ${stopped.output}`);
+    }
+  };
+
+  try {
+    const standInPort = Number(process.env['STAND_IN_PORT'] ?? 3100);
+    const standIn = new StandInClient(`http://127.0.0.1:${standInPort}`);
+    if (await standIn.isUp()) {
+      console.log(`[e2e] using the REST stand-in already answering on ${standIn.url}`);
+    } else {
+      try {
+        started.push(await startStandInServer(standInPort));
+      } catch (error) {
+        warnOrThrow(`could not start the shared REST stand-in on ${standIn.url}: ${(error as Error).message}`);
+      }
+    }
+    process.env['E2E_STAND_IN_URL'] = standIn.url;
+
+    mkdirSync(SHARED_CONFIG_DIR, { recursive: true });
+    for (const target of sharedServers(config)) {
+      if (missingBuildMessage(target.folder)) continue;
+      const file = sharedConfigFile(target.folder);
+      writeFileSync(file, `${JSON.stringify(buildAppConfig(standIn.url), null, 2)}\n`);
+      try {
+        const { serveStatic } = await import('../scripts/serve-static.mjs');
+        started.push(await serveStatic({ root: resolve(ROOT, target.folder), port: target.port, configFile: file }));
+      } catch (error) {
+        warnOrThrow(`could not serve ${target.folder}/ on port ${target.port}: ${(error as Error).message}`);
+      }
+    }
+  } catch (error) {
+    // Playwright runs no teardown after a failed set-up: stop what is already up.
+    await teardown();
+    throw error;
+  }
+  return teardown;
+}

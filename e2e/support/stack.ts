@@ -1,0 +1,75 @@
+// Starts the pieces an e2e run needs: a REST stand-in and a static server for a build folder
+// that answers /config.json with the generated settings.
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { buildAppConfig, type AppConfig } from './app-config';
+
+export const ROOT = resolve(__dirname, '..', '..');
+/** Generated config.json files of the shared app servers (git-ignored). */
+export const SHARED_CONFIG_DIR = join(ROOT, '.e2e');
+export const sharedConfigFile = (folder: string): string =>
+  join(SHARED_CONFIG_DIR, `config.${folder.replace(/[^\w.-]+/g, '_')}.json`);
+
+export interface Closable {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface AppFolder {
+  /** Folder name under the repository root: www or www-ve. */
+  folder: string;
+  buildCommand: string;
+}
+
+export const APP_FOLDERS: Record<string, AppFolder> = {
+  www: { folder: 'www', buildCommand: 'npm run build' },
+  'www-ve': { folder: 'www-ve', buildCommand: 'npm run build:ve' },
+};
+
+export function missingBuildMessage(folder: string): string | undefined {
+  if (existsSync(join(resolve(ROOT, folder), 'index.html'))) return undefined;
+  const command = APP_FOLDERS[folder]?.buildCommand ?? 'npm run build';
+  return `${folder}/ is missing (no ${folder}/index.html): run ${command} first`;
+}
+
+export async function startStandInServer(port: number): Promise<Closable> {
+  const { startStandIn } = await import('../../stand-in/server.mjs');
+  return startStandIn({ port });
+}
+
+export async function startAppServer(folder: string, config: AppConfig | undefined, port: number): Promise<Closable> {
+  const missing = missingBuildMessage(folder);
+  if (missing) throw new Error(missing);
+  const { serveStatic } = await import('../../scripts/serve-static.mjs');
+  return serveStatic({ root: resolve(ROOT, folder), port, config });
+}
+
+export interface Stack {
+  standInUrl: string;
+  appUrl: string;
+  config: AppConfig;
+  close(): Promise<void>;
+}
+
+/** A private stand-in and app server on free ports (one per worker). */
+export async function startPrivateStack(folder: string): Promise<Stack> {
+  const standIn = await startStandInServer(0);
+  try {
+    const config = buildAppConfig(standIn.url);
+    const app = await startAppServer(folder, config, 0);
+    return {
+      standInUrl: standIn.url,
+      appUrl: app.url,
+      config,
+      close: async () => {
+        await app.close();
+        await standIn.close();
+      },
+    };
+  } catch (error) {
+    await standIn.close();
+    throw error;
+  }
+}
