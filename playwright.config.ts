@@ -19,7 +19,10 @@ export default defineConfig<{ appFolder: string }>({
   timeout: 30_000,
   expect: { timeout: 7_000 },
   reporter: [['list'], ['./e2e/support/summary-reporter.ts']],
-  outputDir: 'test-results',
+  // Runs on ports of their own (STAND_IN_PORT) may go on side by side: keep their artifacts apart.
+  outputDir:
+    process.env['E2E_OUTPUT_DIR'] ??
+    (process.env['STAND_IN_PORT'] ? `test-results/stand-in-${process.env['STAND_IN_PORT']}` : 'test-results'),
   globalSetup: './e2e/global-setup.ts',
   use: {
     headless: true,
@@ -47,12 +50,12 @@ export default defineConfig<{ appFolder: string }>({
     {
       name: 'co',
       testIgnore: '**/*.ve.e2e.ts',
-      use: { baseURL: 'http://127.0.0.1:4300', appFolder: 'www' },
+      use: { baseURL: `http://127.0.0.1:${process.env['E2E_CO_PORT'] ?? 4300}`, appFolder: 'www' },
     },
     {
       name: 've',
       testMatch: '**/*.ve.e2e.ts',
-      use: { baseURL: 'http://127.0.0.1:4301', appFolder: 'www-ve' },
+      use: { baseURL: `http://127.0.0.1:${process.env['E2E_VE_PORT'] ?? 4301}`, appFolder: 'www-ve' },
     },
   ],
 });
