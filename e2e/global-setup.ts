@@ -4,7 +4,6 @@
 // app server unless E2E_SHARED_STACK=1 (see fixtures.ts).
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 
 import type { FullConfig } from '@playwright/test';
 
@@ -12,6 +11,7 @@ import { buildAppConfig } from './support/app-config';
 import {
   ROOT,
   SHARED_CONFIG_DIR,
+  appFolderPath,
   missingBuildMessage,
   sharedConfigFile,
   startStandInServer,
@@ -102,7 +102,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
       writeFileSync(file, `${JSON.stringify(buildAppConfig(standIn.url), null, 2)}\n`);
       try {
         const { serveStatic } = await import('../scripts/serve-static.mjs');
-        started.push(await serveStatic({ root: resolve(ROOT, target.folder), port: target.port, configFile: file }));
+        started.push(await serveStatic({ root: appFolderPath(target.folder), port: target.port, configFile: file }));
       } catch (error) {
         warnOrThrow(`could not serve ${target.folder}/ on port ${target.port}: ${(error as Error).message}`);
       }

@@ -18,7 +18,8 @@ function pinnedRuntime() {
 
 function reasonToInstall() {
   if (!existsSync(installedLock)) return 'node_modules is missing';
-  if (statSync(installedLock).mtimeMs < statSync(lockFile).mtimeMs) return 'node_modules is older than package-lock.json';
+  if (statSync(installedLock).mtimeMs < statSync(lockFile).mtimeMs)
+    return 'node_modules is older than package-lock.json';
   if (!existsSync(runtimeManifest)) return 'the pinned Node runtime is not installed';
   const installed = JSON.parse(readFileSync(runtimeManifest, 'utf8')).version;
   if (installed !== pinnedRuntime()) return `the Node runtime is ${installed}, not ${pinnedRuntime()}`;

@@ -28,8 +28,20 @@ export const APP_FOLDERS: Record<string, AppFolder> = {
   'www-ve': { folder: 'www-ve', buildCommand: 'npm run build:ve' },
 };
 
+/**
+ * Where a build folder lives; E2E_WWW_DIR / E2E_WWW_VE_DIR point a run at builds of its own
+ * (`ng build --output-path <dir>` puts the app in <dir>/browser, which is looked at too).
+ */
+export function appFolderPath(folder: string): string {
+  const override = { www: process.env['E2E_WWW_DIR'], 'www-ve': process.env['E2E_WWW_VE_DIR'] }[folder];
+  if (!override) return resolve(ROOT, folder);
+  const dir = resolve(ROOT, override);
+  const browser = join(dir, 'browser');
+  return !existsSync(join(dir, 'index.html')) && existsSync(join(browser, 'index.html')) ? browser : dir;
+}
+
 export function missingBuildMessage(folder: string): string | undefined {
-  if (existsSync(join(resolve(ROOT, folder), 'index.html'))) return undefined;
+  if (existsSync(join(appFolderPath(folder), 'index.html'))) return undefined;
   const command = APP_FOLDERS[folder]?.buildCommand ?? 'npm run build';
   return `${folder}/ is missing (no ${folder}/index.html): run ${command} first`;
 }
@@ -43,7 +55,7 @@ export async function startAppServer(folder: string, config: AppConfig | undefin
   const missing = missingBuildMessage(folder);
   if (missing) throw new Error(missing);
   const { serveStatic } = await import('../../scripts/serve-static.mjs');
-  return serveStatic({ root: resolve(ROOT, folder), port, config });
+  return serveStatic({ root: appFolderPath(folder), port, config });
 }
 
 export interface Stack {

@@ -246,3 +246,44 @@ export interface LocationForm {
   department_id: Id;
   city_id: Id;
 }
+
+/** User status numbers as the server moves a user through registration and activation. */
+export enum UserStates {
+  step1 = 1,
+  step2 = 2,
+  step3 = 3,
+  step4 = 4,
+  step5 = 5,
+  step6 = 6,
+  step7 = 7,
+  step8 = 8,
+  step9 = 9,
+  step10 = 10,
+  step11 = 11,
+}
+
+// List answers, each wrapping its list in one member.
+
+export interface BanksAnswer {
+  banks: Bank[];
+}
+
+export interface AccountsAnswer {
+  accounts: BankAccount[];
+}
+
+export interface PlatformsAnswer {
+  platforms: Platform[];
+}
+
+export interface DepartmentsAnswer {
+  departments: Department[];
+}
+
+export interface CitiesAnswer {
+  cities: City[];
+}
+
+export interface PayMethodsAnswer {
+  methods: DepositMethod[];
+}

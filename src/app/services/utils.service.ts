@@ -1,35 +1,79 @@
 import { Injectable } from '@angular/core';
-import { ActionSheetController, LoadingController, ToastController } from '@ionic/angular';
+import { Md5 } from 'ts-md5';
 
-/** Shared screen helpers: toast, the single loading overlay, action sheets. */
+import { UploadResult, UserProfile, UserStates } from './api.models';
+import { DocumentUploadService } from './document-upload.service';
+import { FeedbackService } from './feedback.service';
+import { PictureCaptureService } from './picture-capture.service';
+import { StatusRouterService } from './status-router.service';
+
+/** The screen helpers: one facade over feedback, capture, upload and the status router. */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
-  loading?: HTMLIonLoadingElement;
-
   constructor(
-    private readonly toastCtrl: ToastController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly actionSheetCtrl: ActionSheetController,
+    private readonly feedback: FeedbackService,
+    private readonly statusRouter: StatusRouterService,
+    private readonly upload: DocumentUploadService,
+    private readonly capture: PictureCaptureService,
   ) {}
 
-  async presentToast(message: string): Promise<void> {
-    const toast = await this.toastCtrl.create({ message, duration: 2000 });
-    void toast.present();
+  presentToast(message: string): Promise<void> {
+    return this.feedback.presentToast(message);
   }
 
-  async presentLoading(): Promise<void> {
-    await this.loading?.dismiss();
-    this.loading = await this.loadingCtrl.create();
-    await this.loading.present();
+  presentLoading(): Promise<void> {
+    return this.feedback.presentLoading();
   }
 
-  async dissmisLoading(): Promise<void> {
-    await this.loading?.dismiss();
+  dissmisLoading(): Promise<void> {
+    return this.feedback.dissmisLoading();
   }
 
-  async dissmisFile(): Promise<void> {
-    console.log('dimiss actionsheet');
-    const top = await this.actionSheetCtrl.getTop();
-    await top?.dismiss();
+  dissmisFile(): Promise<void> {
+    return this.feedback.dissmisFile();
+  }
+
+  /** Opens the file chooser of the first file input in the tapped element's row; the reference is not used. */
+  async getFile(event: Event, _ref?: string): Promise<void> {
+    const tapped = event.currentTarget ?? event.target;
+    const row = tapped instanceof Element ? tapped.parentElement : null;
+    row?.querySelector<HTMLInputElement>('input[type="file"]')?.click();
+  }
+
+  /** MD5 of the text's UTF-8 bytes, 32 lower-case hexadecimal digits. */
+  genPasswordHash(text: string): string {
+    return Md5.hashStr(text);
+  }
+
+  validateUserStatus(user?: UserProfile | null): Promise<void> {
+    return this.statusRouter.validateUserStatus(user);
+  }
+
+  updateUserStatus(user: UserProfile | undefined | null, status: UserStates | number): Promise<void> {
+    return this.statusRouter.updateUserStatus(user, status);
+  }
+
+  takePicture(): Promise<UploadResult> {
+    return this.capture.takePicture();
+  }
+
+  takeSelfie(): Promise<UploadResult> {
+    return this.capture.takeSelfie();
+  }
+
+  openCamera(useAlbum: boolean, isSelfie: boolean): Promise<string> {
+    return this.capture.openCamera(useAlbum, isSelfie);
+  }
+
+  base64ToImage(dataUrl: string): Blob {
+    return this.capture.base64ToImage(dataUrl);
+  }
+
+  uploadFile(file: Blob | File): Promise<UploadResult> {
+    return this.upload.uploadFile(file);
+  }
+
+  getDocumentType(ref: string): number {
+    return this.upload.getDocumentType(ref);
   }
 }

@@ -1,5 +1,104 @@
-import { Injectable } from '@angular/core';
+import { Inject, Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { NavController } from '@ionic/angular';
 
-/** Holds the signed-in session; the secure vault behind it comes with the app core. */
+import { UserSession, UserStates } from './api.models';
+import { looseEquals } from './loose';
+import { capacitorAppState } from './vault/app-state';
+import { BrowserVaultPlugin } from './vault/browser-vault.service';
+import { NativeVaultPlugin } from './vault/native-vault.service';
+import { VaultUser } from './vault/vault-user';
+import { AppStateSource, VaultMode, VaultOptions, VaultPlugin } from './vault/vault-types';
+
+export { VaultMode } from './vault/vault-types';
+
+export const SUMMARY_ROOT = '/tabs/accounts/summary';
+export const LOGIN_ROOT = '/login';
+
+export const VAULT_OPTIONS: VaultOptions = {
+  androidBiometricsPromptTitle: 'Validación de identidad',
+  androidBiometricsPromptSubtitle: 'Tus datos estan seguros',
+  androidBiometricsPromptDescription: 'Zelvora Colombia utiliza autenticación biométrica para proteger tu información',
+  restoreSessionOnReady: true,
+  unlockOnReady: true,
+  unlockOnAccess: true,
+  lockAfterBackgroundMs: 0,
+  hideScreenOnBackground: true,
+  allowSystemPinFallback: false,
+  shouldClearVaultAfterTooManyFailedAttempts: true,
+};
+
+/** The vault's back end: the device's secure storage in the native app, the fallback anywhere else. */
+export const VAULT_PLUGIN = new InjectionToken<VaultPlugin>('vault back end', {
+  providedIn: 'root',
+  factory: () => (Capacitor.isNativePlatform() ? new NativeVaultPlugin() : inject(BrowserVaultPlugin)),
+});
+
+export const APP_STATE_SOURCE = new InjectionToken<AppStateSource>('app foreground state', {
+  providedIn: 'root',
+  factory: () => capacitorAppState,
+});
+
+/** The signed-in session: an in-memory copy for this run and the copy kept by the vault. */
 @Injectable({ providedIn: 'root' })
-export class VaultService {}
+export class VaultService extends VaultUser<UserSession> {
+  currentSession?: UserSession;
+
+  constructor(
+    private readonly nav: NavController,
+    @Inject(VAULT_PLUGIN) plugin: VaultPlugin,
+    @Inject(APP_STATE_SOURCE) appState: AppStateSource,
+  ) {
+    super(VAULT_OPTIONS, plugin, appState);
+  }
+
+  /** The session is visible at once; the returned future ends when the vault has stored it. */
+  login(session: UserSession, mode?: VaultMode): Promise<void> {
+    this.currentSession = session;
+    return this.storeSession(session, mode);
+  }
+
+  /** Clears the in-memory session at once, then locks the vault out and clears it. */
+  logout(): Promise<void> {
+    this.currentSession = undefined;
+    console.log('VAULT CLEAN');
+    return this.lockOut()
+      .catch(() => undefined)
+      .then(() => this.clearVault())
+      .catch(() => undefined);
+  }
+
+  restoreSession(): Promise<UserSession | undefined> {
+    if (this.currentSession) {
+      return Promise.resolve(this.currentSession);
+    }
+    return this.readSession();
+  }
+
+  unlock(): Promise<void> {
+    return this.unlockVault();
+  }
+
+  isBiometricsAvailable(): Promise<boolean> {
+    return this.biometricsAvailable();
+  }
+
+  protected onVaultUnlocked(): void {
+    this.restoreSession()
+      .then(
+        (session) => (looseEquals(session?.user?.status, UserStates.step9) ? SUMMARY_ROOT : LOGIN_ROOT),
+        () => LOGIN_ROOT,
+      )
+      .then((root) => this.nav.navigateRoot(root))
+      .catch(() => undefined);
+  }
+
+  protected onVaultLocked(): void {
+    this.nav.navigateRoot(LOGIN_ROOT).catch(() => undefined);
+    this.currentSession = undefined;
+  }
+
+  protected onSessionRestored(session: UserSession): void {
+    this.currentSession = session;
+  }
+}

@@ -1,11 +1,20 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
 
 import { InvoiceSetupPageRoutingModule } from './invoice-routing.module';
 import { InvoiceSetupPage } from './invoice.page';
 
 @NgModule({
-  imports: [InvoiceSetupPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    InvoiceSetupPageRoutingModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonMenuButton,
+    IonContent,
+  ],
   declarations: [InvoiceSetupPage],
 })
 export class InvoiceSetupPageModule {}

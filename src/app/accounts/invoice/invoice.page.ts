@@ -1,9 +1,36 @@
 import { Component } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { OperatorSettings } from '../../../environments/environment.model';
+import { UserProfile } from '../../services/api.models';
+import { PageSessionService } from '../../services/page-session.service';
 
 @Component({
-  selector: 'app-invoice-setup',
+  selector: 'app-invoice',
   templateUrl: './invoice.page.html',
   styleUrls: ['./invoice.page.scss'],
   standalone: false,
 })
-export class InvoiceSetupPage {}
+export class InvoiceSetupPage {
+  currentUser: UserProfile | '' | undefined = '';
+
+  constructor(
+    private readonly menu: MenuController,
+    private readonly pageSession: PageSessionService,
+  ) {}
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.menu.enable(true);
+    // Any signed-in user may read the billing data, active or not.
+    this.currentUser = await this.pageSession.check({ statusTest: false, logLine: true });
+  }
+
+  logout(): Promise<void> {
+    return this.pageSession.logout();
+  }
+
+  get operator(): OperatorSettings {
+    return environment.operator;
+  }
+}

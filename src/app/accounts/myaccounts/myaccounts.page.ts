@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import { MenuController, ViewWillEnter } from '@ionic/angular';
+
+import { environment } from '../../../environments/environment';
+import { Bank, BankAccount, Id, UserProfile, WithdrawalAccountDetails } from '../../services/api.models';
+import { AuthenticationService } from '../../services/authentication.service';
+import { PageSessionService } from '../../services/page-session.service';
+import { UtilsService } from '../../services/utils.service';
+import { AccountTypeOption, accountTypeOptions } from './account-types';
+
+export const ACCOUNT_ADDED_MESSAGE = 'Tu cuenta ha sido agregada.';
 
 @Component({
   selector: 'app-account-setup',
@@ -6,4 +18,78 @@ import { Component } from '@angular/core';
   styleUrls: ['./myaccounts.page.scss'],
   standalone: false,
 })
-export class AccountSetupPage {}
+export class AccountSetupPage implements ViewWillEnter {
+  banks: Bank[] = [];
+  accounts: BankAccount[] = [];
+  currentUser: UserProfile | '' | undefined = '';
+  submitAttempt = false;
+  readonly accountTypes: AccountTypeOption[];
+
+  // Control order is the request body's member order.
+  readonly basicFrm = new FormGroup({
+    bank: new FormControl<Id | null>('', Validators.required),
+    account_type: new FormControl<string | null>('', Validators.required),
+    account_number: new FormControl<string | null>('', Validators.required),
+  });
+
+  constructor(
+    private readonly auth: AuthenticationService,
+    private readonly pageSession: PageSessionService,
+    private readonly utils: UtilsService,
+    private readonly menu: MenuController,
+    private readonly router: Router,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {
+    this.accountTypes = accountTypeOptions(environment.pais_operacion);
+  }
+
+  get errorCtr() {
+    return this.basicFrm.controls;
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    void this.menu.enable(true);
+    this.currentUser = await this.pageSession.check({ statusTest: false, logLine: true });
+    await this.utils.presentLoading();
+    // The accounts are asked for only once the banks have arrived.
+    this.auth
+      .getBanks()
+      .then((answer) => {
+        this.banks = answer.banks;
+        this.changeDetector.markForCheck();
+        return this.auth.getAccounts();
+      })
+      .then(
+        (answer) => {
+          this.accounts = answer.accounts;
+          this.changeDetector.markForCheck();
+          void this.utils.dissmisLoading();
+        },
+        () => void this.utils.dissmisLoading(),
+      );
+  }
+
+  async basicFrmSubmit(): Promise<void> {
+    this.submitAttempt = true;
+    if (this.basicFrm.invalid) {
+      return;
+    }
+    await this.utils.presentLoading();
+    const added = await this.auth.setupWithdrawalAccountDetailsDone(this.basicFrm.value as WithdrawalAccountDetails);
+    void this.utils.dissmisLoading();
+    // A refused add has shown the server's message; the form keeps what was typed.
+    if (!added) {
+      return;
+    }
+    const navigated = await this.router.navigate(['/tabs/accounts/summary']);
+    if (navigated) {
+      void this.utils.presentToast(ACCOUNT_ADDED_MESSAGE);
+      this.basicFrm.reset();
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  logout(): Promise<void> {
+    return this.pageSession.logout();
+  }
+}

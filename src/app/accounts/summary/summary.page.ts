@@ -1,4 +1,16 @@
-import { Component } from '@angular/core';
+import { ChangeDetectorRef, Component } from '@angular/core';
+import { MenuController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForwardOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
+
+import { environment } from '../../../environments/environment';
+import { BalanceOverview, UserBalance, UserProfile, UserTransaction } from '../../services/api.models';
+import { AuthenticationService } from '../../services/authentication.service';
+import { looseEquals, looseNumber } from '../../services/loose';
+import { PageSessionService } from '../../services/page-session.service';
+import { UtilsService } from '../../services/utils.service';
+
+type MovementColor = 'success' | 'danger' | undefined;
 
 @Component({
   selector: 'app-summary',
@@ -6,4 +18,85 @@ import { Component } from '@angular/core';
   styleUrls: ['./summary.page.scss'],
   standalone: false,
 })
-export class SummaryPage {}
+export class SummaryPage {
+  balance?: UserBalance;
+  transactions: UserTransaction[] = [];
+  user?: BalanceOverview['user'];
+  currentUser?: UserProfile;
+
+  private readonly buildName: string;
+  private readonly countrySuffix: string;
+
+  constructor(
+    private readonly menu: MenuController,
+    private readonly pageSession: PageSessionService,
+    private readonly authService: AuthenticationService,
+    private readonly utils: UtilsService,
+    private readonly changeDetector: ChangeDetectorRef,
+  ) {
+    addIcons({ logOutOutline, refreshOutline, arrowForwardOutline });
+    this.buildName = environment.name;
+    this.countrySuffix = environment.pais_operacion === 0 ? 'CO' : 'VE';
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    await this.menu.enable(true);
+    this.currentUser = await this.pageSession.check({ statusTest: true, logLine: true });
+    // The balance is fetched even when the check has just started the logout.
+    await this.getBalance();
+  }
+
+  async getBalance(): Promise<void> {
+    await this.utils.presentLoading();
+    try {
+      const answer = await this.authService.getUserBalance();
+      this.balance = answer.user_balance;
+      this.transactions = answer.user_transactions ?? [];
+      this.user = answer.user;
+    } catch {
+      // The HTTP layer has shown its toast; the previous figures stay.
+    } finally {
+      void this.utils.dissmisLoading();
+      this.changeDetector.markForCheck();
+    }
+  }
+
+  logout(): Promise<void> {
+    return this.pageSession.logout();
+  }
+
+  get userLine(): string {
+    if (!this.user) {
+      return '';
+    }
+    const prefix = this.buildName === 'Production' ? '' : `${this.buildName} - `;
+    const id = looseNumber(this.user.id) ?? this.user.id;
+    return `${prefix}${this.user.name ?? ''} ID: 000${id}${this.countrySuffix}`;
+  }
+
+  isMonetization(movement: UserTransaction): boolean {
+    return looseEquals(movement.idTransactionType, 1);
+  }
+
+  movementLabel(movement: UserTransaction): string {
+    return `${this.isMonetization(movement) ? 'Monetización' : 'Liquidación'} ${movement.details}`;
+  }
+
+  movementSign(movement: UserTransaction): string {
+    return this.isMonetization(movement) ? '+' : '-';
+  }
+
+  movementColor(movement: UserTransaction): MovementColor {
+    if (this.isMonetization(movement)) {
+      return 'success';
+    }
+    return looseEquals(movement.idTransactionType, 2) ? 'danger' : undefined;
+  }
+
+  movementStatus(movement: UserTransaction): string {
+    if (looseEquals(movement.status, 0)) {
+      return 'Pendiente';
+    }
+    return looseEquals(movement.status, 2) ? 'Rechazada' : 'Aprobada';
+  }
+}

@@ -1,4 +1,30 @@
-import { Component } from '@angular/core';
+import { Component, Inject, Signal, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { MenuController, ViewWillEnter } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, fingerPrintOutline, headsetOutline } from 'ionicons/icons';
+import { map } from 'rxjs';
+
+import { environment } from '../../../environments/environment';
+import { AppSettingsAnswer, LoginForm, UserProfile, UserSession } from '../../services/api.models';
+import { AuthenticationService } from '../../services/authentication.service';
+import { SupportSheetService } from '../../services/support-sheet.service';
+import { UtilsService } from '../../services/utils.service';
+import { VaultMode, VaultService } from '../../services/vault.service';
+import { judgeAppSettings, SETTINGS_ERROR_MESSAGE } from './app-settings-gate';
+import { NETWORK_STATUS, NetworkStatusSource } from './network-status';
+
+export const FINGERPRINT_UNAVAILABLE_MESSAGE = 'No disponible el ingreso con huella, debes ingresar tus datos';
+export const MIN_PASSWORD_LENGTH = 8;
+
+type LoginFormGroup = FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
+
+/** "v3 - CO", preceded by the build name unless it is the production build. */
+export function versionLine(name: string, version: string, paisOperacion: string): string {
+  const prefix = name === 'Production' ? '' : `${name} - `;
+  return `${prefix}v${version} - ${paisOperacion === '0' ? 'CO' : 'VE'}`;
+}
 
 @Component({
   selector: 'app-login',
@@ -6,4 +32,173 @@ import { Component } from '@angular/core';
   styleUrls: ['./login.page.scss'],
   standalone: false,
 })
-export class LoginPage {}
+export class LoginPage implements ViewWillEnter {
+  readonly loginFrm: LoginFormGroup;
+  /** Undefined until the first settings answer: neither the form nor a message shows. */
+  readonly enabledLogin = signal<boolean | undefined>(undefined);
+  readonly closeReason = signal('');
+  // Secure storage until the biometrics answer arrives, so an early sign-in still keeps the session.
+  authModes: VaultMode[] = [VaultMode.SecureStorage, VaultMode.InMemory];
+  authMode: VaultMode = VaultMode.SecureStorage;
+  readonly isBiometricsAvailable = signal(false);
+  /** True while the password is masked. */
+  readonly showPassword = signal(true);
+  /** Both fields valid: the submit button is enabled. */
+  readonly formValid: Signal<boolean>;
+  currentUser?: UserProfile;
+  submitAttempt = false;
+  readonly version = String(environment.version);
+  readonly enviroment = String(environment.name);
+  readonly pais_operacion = String(environment.pais_operacion);
+
+  constructor(
+    formBuilder: FormBuilder,
+    private readonly auth: AuthenticationService,
+    private readonly vault: VaultService,
+    private readonly utils: UtilsService,
+    private readonly menu: MenuController,
+    private readonly supportSheet: SupportSheetService,
+    @Inject(NETWORK_STATUS) private readonly network: NetworkStatusSource,
+  ) {
+    addIcons({ eyeOutline, eyeOffOutline, fingerPrintOutline, headsetOutline });
+    this.listenToNetwork();
+    this.loginFrm = formBuilder.nonNullable.group({
+      email: ['', [Validators.required, Validators.email]],
+      password: ['', [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)]],
+    });
+    this.formValid = toSignal(this.loginFrm.statusChanges.pipe(map((status) => status === 'VALID')), {
+      initialValue: this.loginFrm.valid,
+    });
+    void this.settleAuthModes();
+  }
+
+  get errorCtr(): LoginFormGroup['controls'] {
+    return this.loginFrm.controls;
+  }
+
+  get versionText(): string {
+    return versionLine(this.enviroment, this.version, this.pais_operacion);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    void this.menu.enable(false);
+    let answer: AppSettingsAnswer;
+    try {
+      answer = await this.auth.getAppSettings();
+    } catch {
+      this.closeGate(SETTINGS_ERROR_MESSAGE);
+      void this.utils.dissmisLoading();
+      return;
+    }
+    const verdict = judgeAppSettings(answer, this.version);
+    if (verdict.open) {
+      this.enabledLogin.set(true);
+      void this.enterWithKeptSession();
+    } else {
+      this.closeGate(verdict.reason);
+    }
+    void this.utils.dissmisLoading();
+  }
+
+  async loginForm(): Promise<void> {
+    this.submitAttempt = true;
+    if (this.loginFrm.invalid) {
+      return;
+    }
+    await this.utils.presentLoading();
+    try {
+      const credentials: LoginForm = this.loginFrm.getRawValue();
+      const answer = await this.auth.login(credentials);
+      // Not waited for: the vault records the session at once, so the restore below already sees it.
+      this.vault.login(answer, this.authMode).catch((error: unknown) => console.log(error));
+      const session = await this.vault.restoreSession();
+      if (session?.user) {
+        this.currentUser = session.user;
+        void this.utils.dissmisLoading();
+        void this.utils.validateUserStatus(session.user);
+        this.loginFrm.reset();
+      }
+    } catch {
+      // The HTTP layer has already shown its toast; the form keeps its values.
+    } finally {
+      void this.utils.dissmisLoading();
+    }
+  }
+
+  async ingresarHuella(): Promise<void> {
+    try {
+      await this.vault.unlock();
+    } catch {
+      // Cancelled or failed biometric check: nothing to say.
+      return;
+    }
+    let session: UserSession | undefined;
+    try {
+      session = await this.vault.restoreSession();
+    } catch (error) {
+      console.log(error);
+    }
+    if (session?.user) {
+      this.currentUser = session.user;
+      void this.utils.validateUserStatus(session.user);
+    } else {
+      void this.utils.presentToast(FINGERPRINT_UNAVAILABLE_MESSAGE);
+    }
+  }
+
+  toggleShow(): void {
+    this.showPassword.update((masked) => !masked);
+  }
+
+  soporte(): Promise<void> {
+    return this.supportSheet.open('login');
+  }
+
+  private closeGate(reason: string): void {
+    this.enabledLogin.set(false);
+    this.closeReason.set(reason);
+    void this.utils.presentToast(reason);
+  }
+
+  private async enterWithKeptSession(): Promise<void> {
+    try {
+      const session = await this.vault.restoreSession();
+      if (session?.user) {
+        this.currentUser = session.user;
+        void this.utils.validateUserStatus(session.user);
+      }
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  private listenToNetwork(): void {
+    try {
+      this.network
+        .addListener('networkStatusChange', (status) => {
+          console.log('Network status changed', status);
+        })
+        .catch((error: unknown) => console.log(error));
+    } catch (error) {
+      console.log(error);
+    }
+  }
+
+  private async settleAuthModes(): Promise<void> {
+    const modes: VaultMode[] = [VaultMode.SecureStorage, VaultMode.InMemory];
+    if (await this.askBiometrics()) {
+      modes.unshift(VaultMode.BiometricOnly);
+    }
+    this.authModes = modes;
+    this.authMode = modes[0];
+    this.isBiometricsAvailable.set(await this.askBiometrics());
+  }
+
+  private async askBiometrics(): Promise<boolean> {
+    try {
+      return (await this.vault.isBiometricsAvailable()) === true;
+    } catch {
+      return false;
+    }
+  }
+}

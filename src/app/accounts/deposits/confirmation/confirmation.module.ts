@@ -1,11 +1,12 @@
 import { NgModule } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 
+import { AccountsSharedModule } from '../../shared/accounts-shared.module';
 import { ConfirmationPageRoutingModule } from './confirmation-routing.module';
 import { ConfirmationPage } from './confirmation.page';
 
 @NgModule({
-  imports: [ConfirmationPageRoutingModule, IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [ConfirmationPageRoutingModule, AccountsSharedModule, IonContent, IonButton],
   declarations: [ConfirmationPage],
 })
 export class ConfirmationPageModule {}

@@ -1,9 +1,16 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
 
 @Component({
-  selector: 'app-deposit-confirmation',
+  selector: 'app-confirmation',
   templateUrl: './confirmation.page.html',
-  styleUrls: ['./confirmation.page.scss'],
+  styleUrls: ['../../shared/confirmation-layout.scss', './confirmation.page.scss'],
   standalone: false,
 })
-export class ConfirmationPage {}
+export class ConfirmationPage {
+  constructor(private readonly router: Router) {}
+
+  regresar(): Promise<boolean> {
+    return this.router.navigateByUrl('/tabs/accounts/summary');
+  }
+}

@@ -1,9 +1,45 @@
 import { Component } from '@angular/core';
+import { Router } from '@angular/router';
+import { ViewWillEnter } from '@ionic/angular';
+
+import { LooseNumber, UserProfile } from '../../../services/api.models';
+import { PageSessionService } from '../../../services/page-session.service';
+import { planParagraph } from './plan-paragraph';
+
+interface ConfirmationNavigationState {
+  type?: LooseNumber;
+}
 
 @Component({
-  selector: 'app-withdrawal-confirmation',
+  selector: 'app-confirmation',
   templateUrl: './confirmation.page.html',
   styleUrls: ['./confirmation.page.scss'],
   standalone: false,
 })
-export class ConfirmationPage {}
+export class ConfirmationPage implements ViewWillEnter {
+  type?: LooseNumber;
+  currentUser?: UserProfile;
+  readonly paragraph?: string;
+
+  constructor(
+    private readonly pageSession: PageSessionService,
+    private readonly router: Router,
+  ) {
+    const navigation = this.router.currentNavigation();
+    const state = (navigation ? navigation.extras.state : history.state) as ConfirmationNavigationState | undefined;
+    this.type = state?.type;
+    this.paragraph = planParagraph(this.type);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    this.currentUser = await this.pageSession.check({ statusTest: true, logLine: false });
+  }
+
+  regresar(): void {
+    void this.router.navigate(['/tabs/accounts/summary']);
+  }
+
+  logout(): Promise<void> {
+    return this.pageSession.logout();
+  }
+}

@@ -1,0 +1,28 @@
+import { HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { Injectable } from '@angular/core';
+import { Observable, from, switchMap } from 'rxjs';
+
+import { VaultService } from './vault.service';
+
+/** Only the sign-in goes out without the bearer token. */
+export function requestRequiresToken(url: string): boolean {
+  return !url.endsWith('/login');
+}
+
+/** Adds "Bearer <token>" of the kept session, read anew for every request. */
+@Injectable()
+export class AuthInterceptor implements HttpInterceptor {
+  constructor(private readonly vault: VaultService) {}
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return from(this.vault.restoreSession()).pipe(
+      switchMap((session) => {
+        const token: unknown = session?.token;
+        if (typeof token === 'string' && token !== '' && requestRequiresToken(request.urlWithParams)) {
+          return next.handle(request.clone({ setHeaders: { Authorization: 'Bearer ' + token } }));
+        }
+        return next.handle(request);
+      }),
+    );
+  }
+}

@@ -1,0 +1,236 @@
+import { Injectable } from '@angular/core';
+
+import { environment } from '../../environments/environment';
+import {
+  AccountsAnswer,
+  AppSettingsAnswer,
+  BalanceOverview,
+  BanksAnswer,
+  BasicDataForm,
+  CitiesAnswer,
+  CodeCheckResult,
+  DepartmentsAnswer,
+  DepositForm,
+  DocumentFile,
+  Id,
+  LiquidationAnswer,
+  LocationForm,
+  LoginForm,
+  PayMethodsAnswer,
+  PhoneValue,
+  PlatformsAnswer,
+  RecoverPasswordAnswer,
+  RecoverPasswordForm,
+  ResetPasswordAnswer,
+  ResetPasswordForm,
+  SignatureRecord,
+  SignUpForm,
+  UserProfile,
+  UserSession,
+  WithdrawalAccountDetails,
+  WithdrawalConfirmation,
+  WithdrawalForm,
+  WithdrawalOptions,
+} from './api.models';
+import { httpService } from './http.service';
+
+/** The phone input's international number without any whitespace; undefined when there is none. */
+export function normalisedCellphone(phone: PhoneValue | null | undefined): string | undefined {
+  const number: unknown = phone?.internationalNumber;
+  return typeof number === 'string' ? number.replace(/\s/g, '') : undefined;
+}
+
+/** A referral source given as text, read as a base-10 integer (0 when it is not one). */
+export function referralSource(origen: unknown): number {
+  const parsed = parseInt(String(origen), 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+/** The form value with `cellphone` normalised, or left out when there is no number. */
+function withCellphone<T extends { cellphone?: PhoneValue | null }>(
+  form: T,
+): Omit<T, 'cellphone'> & { cellphone?: string } {
+  const { cellphone, ...rest } = form;
+  const normalised = normalisedCellphone(cellphone);
+  return normalised === undefined ? rest : { ...rest, cellphone: normalised };
+}
+
+/** One method per endpoint of the REST server, each with its own result rule. */
+@Injectable({ providedIn: 'root' })
+export class AuthenticationService {
+  constructor(private readonly http: httpService) {}
+
+  // Sign-in, recovery and registration.
+
+  login(form: LoginForm): Promise<UserSession> {
+    return this.rejects(this.http.httpPOST<UserSession>('/v1/auth/login', this.withCountry(form)));
+  }
+
+  resetPassword(form: ResetPasswordForm): Promise<ResetPasswordAnswer> {
+    return this.rejects(this.http.httpPOST<ResetPasswordAnswer>('/v1/auth/reset', this.withCountry(form)));
+  }
+
+  recoverPassword(form: RecoverPasswordForm): Promise<RecoverPasswordAnswer> {
+    const body = this.withCountry(withCellphone(form));
+    return this.rejects(this.http.httpPOST<RecoverPasswordAnswer>('/v1/auth/recoverPassword', body));
+  }
+
+  signUp(form: SignUpForm): Promise<UserSession> {
+    const body = this.withCountry({ ...form, origen: referralSource(form.origen) });
+    return this.rejects(this.http.httpPOST<UserSession>('/v1/auth/register', body));
+  }
+
+  signUpBasicData(form: BasicDataForm): Promise<unknown> {
+    return this.rejects(this.http.httpPOST<unknown>('/v1/users/basicData', withCellphone(form)));
+  }
+
+  logout(): Promise<unknown> {
+    return this.rejects(this.http.httpPOST<unknown>('/v1/auth/logout', {}));
+  }
+
+  getAppSettings(): Promise<AppSettingsAnswer> {
+    return this.rejects(this.http.httpGET<AppSettingsAnswer>('/v1/auth/getAppSettings'));
+  }
+
+  // Identity codes.
+
+  sendIdentityValidationByEmail(email: string): Promise<boolean> {
+    return this.trueOnCompletion('POST', '/v1/auth/validateIdentityByEmail', [this.withCountry({ email })]);
+  }
+
+  sendIdentityValidationById(): Promise<boolean> {
+    return this.trueOnCompletion('GET', '/v1/users/validateIdentityById');
+  }
+
+  checkEmailCodeByEmail(code: string, email: string): Promise<CodeCheckResult> {
+    const body = this.withCountry({ code, email });
+    return this.rejectsWithFalse(
+      this.http.httpPOST<CodeCheckResult>('/v1/auth/validateIdentityEmailCodeByEmail', body),
+    );
+  }
+
+  checkEmailCodeById(code: string): Promise<CodeCheckResult> {
+    const body = this.withCountry({ code });
+    return this.rejectsWithFalse(this.http.httpPOST<CodeCheckResult>('/v1/users/validateIdentityEmailCodeById', body));
+  }
+
+  checkSmsCodeByEmail(code: string, email: string): Promise<CodeCheckResult> {
+    const body = this.withCountry({ code, email });
+    return this.rejectsWithFalse(this.http.httpPOST<CodeCheckResult>('/v1/auth/validateIdentitySmsCodeByEmail', body));
+  }
+
+  checkSmsCodeById(code: string): Promise<CodeCheckResult> {
+    const body = this.withCountry({ code });
+    return this.rejectsWithFalse(this.http.httpPOST<CodeCheckResult>('/v1/users/validateIdentitySmsCodeById', body));
+  }
+
+  validateIdentityDone(): Promise<boolean> {
+    return this.trueOnCompletion('GET', '/v1/users/validateIdentityDone');
+  }
+
+  sendDocumentsDone(documents: DocumentFile[]): Promise<boolean> {
+    return this.trueOnCompletion('POST', '/v1/users/sendDocumentsDone', documents);
+  }
+
+  // User record and lists.
+
+  getUserStatus(): Promise<UserProfile> {
+    return this.rejects(this.http.httpGET<UserProfile>('/v1/users/me'));
+  }
+
+  getWithdrawalOptions(): Promise<WithdrawalOptions> {
+    return this.rejects(this.http.httpGET<WithdrawalOptions>('/v1/users/getWithdrawalOptions'));
+  }
+
+  getBanks(): Promise<BanksAnswer> {
+    return this.rejects(this.http.httpGET<BanksAnswer>('/v1/users/getBanks'));
+  }
+
+  getAccounts(): Promise<AccountsAnswer> {
+    return this.rejects(this.http.httpGET<AccountsAnswer>('/v1/users/getAccounts'));
+  }
+
+  getPlatforms(): Promise<PlatformsAnswer> {
+    return this.rejects(this.http.httpGET<PlatformsAnswer>('/v1/users/getPlatforms'));
+  }
+
+  getDepartments(): Promise<DepartmentsAnswer> {
+    return this.rejects(this.http.httpGET<DepartmentsAnswer>('/v1/users/getDepartments'));
+  }
+
+  getCities(departmentId: Id): Promise<CitiesAnswer> {
+    return this.rejects(this.http.httpPOST<CitiesAnswer>('/v1/users/getCities', { department_id: departmentId }));
+  }
+
+  getPayMethods(platformId: Id): Promise<PayMethodsAnswer> {
+    const body = { id_deposit_origin: platformId };
+    return this.rejects(this.http.httpPOST<PayMethodsAnswer>('/v1/users/getPayMethods', body));
+  }
+
+  getUserBalance(): Promise<BalanceOverview> {
+    return this.rejects(this.http.httpGET<BalanceOverview>('/v1/users/getBalance'));
+  }
+
+  // Activation.
+
+  saveCity(form: LocationForm): Promise<boolean> {
+    return this.trueOnCompletion('POST', '/v1/users/saveCity', form);
+  }
+
+  signContractFileDone(record: SignatureRecord): Promise<boolean> {
+    return this.trueOnCompletion('POST', '/v1/users/signContractFileDone', record);
+  }
+
+  signOathDone(): Promise<boolean> {
+    return this.trueOnCompletion('GET', '/v1/users/signOathDone');
+  }
+
+  setupWithdrawalAccountDetailsDone(details: WithdrawalAccountDetails): Promise<boolean> {
+    return this.trueOnCompletion('POST', '/v1/users/setupWithdrawalAccountDetailsDone', details);
+  }
+
+  // Money.
+
+  sendDeposit(form: DepositForm): Promise<boolean> {
+    return this.trueOnCompletion('POST', '/v1/users/sendDeposit', form);
+  }
+
+  sendWithdrawal(form: WithdrawalForm): Promise<LiquidationAnswer | false> {
+    return this.http.httpPOST<LiquidationAnswer>('/v1/users/sendWithdrawal', form);
+  }
+
+  sendWithdrawalConfirmation(body: WithdrawalConfirmation): Promise<unknown> {
+    return this.http.httpPOST<unknown>('/v1/users/sendWithdrawalConfirmation', body);
+  }
+
+  // Result rules.
+
+  private withCountry<T extends object>(body: T): T & { pais_operacion: number } {
+    return { ...body, pais_operacion: environment.pais_operacion };
+  }
+
+  /** The answer, or a failure without a value. */
+  private async rejects<T>(result: Promise<T | false>): Promise<T> {
+    const answer = await result;
+    if (answer === false) {
+      // The callers only need to know it failed; the layer has told the user why.
+      return Promise.reject();
+    }
+    return answer;
+  }
+
+  /** The answer, or a failure carrying false. */
+  private async rejectsWithFalse<T>(result: Promise<T | false>): Promise<T> {
+    const answer = await result;
+    if (answer === false) {
+      return Promise.reject(false);
+    }
+    return answer;
+  }
+
+  /** True when the server accepted the request (an empty answer included), false after a failure. */
+  private async trueOnCompletion(verb: 'GET' | 'POST', path: string, body?: unknown): Promise<boolean> {
+    const result = await this.http.exchange<unknown>(verb, path, body);
+    return result.completed;
+  }
+}

@@ -1,0 +1,368 @@
+import { TestBed } from '@angular/core/testing';
+import type { PresignedPost } from '@aws-sdk/s3-presigned-post';
+import { LoadingController, provideIonicAngular } from '@ionic/angular';
+import type { MockInstance } from 'vitest';
+
+import { environment } from '../../environments/environment';
+import {
+  eventually,
+  expectNoOverlayLeft,
+  OverlayWatch,
+  watchLoadingOverlays,
+} from '../../testing/loading-overlay.testing';
+import {
+  isLocalStoreUp,
+  LOCAL_STORE,
+  patternBytes,
+  readStoredObject,
+  removeStoredObjects,
+  sameBytes,
+  STORE_DOWN_NOTE,
+} from '../../testing/object-store.testing';
+import { DocumentUploadService, MAX_DOCUMENT_BYTES, objectUrl, UploadFailedError } from './document-upload.service';
+import { FeedbackService } from './feedback.service';
+
+const SETTINGS = {
+  S3_ENDPOINT: 'http://store.example.invalid:9000',
+  S3_BUCKET_NAME: 'docs-bucket',
+  S3_BUCKET_ACCESS_KEY: 'AKIDUNITTEST0000001',
+  S3_BUCKET_ACCESS_SECRET: 'unitTestSecret/Only+ForThisSpec00',
+  S3_BUCKET_ACCESS_REGION: 'us-east-1',
+};
+const UUID_V4 = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
+const ANY_UPLOAD = (): Blob => new Blob([new Uint8Array([1, 2, 3])], { type: 'image/jpeg' });
+
+interface Deferred {
+  promise: Promise<void>;
+  resolve(): void;
+}
+function deferred(): Deferred {
+  let resolve!: () => void;
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+async function hmac(key: BufferSource, text: string): Promise<Uint8Array<ArrayBuffer>> {
+  const cryptoKey = await crypto.subtle.importKey('raw', key, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign']);
+  return new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, new TextEncoder().encode(text)));
+}
+
+/** Signature Version 4 of a POST policy, computed independently of the SDK. */
+async function sigV4(secret: string, date: string, region: string, policy: string): Promise<string> {
+  let key: Uint8Array<ArrayBuffer> = new TextEncoder().encode('AWS4' + secret);
+  for (const part of [date, region, 's3', 'aws4_request']) {
+    key = await hmac(key, part);
+  }
+  return Array.from(await hmac(key, policy), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+function decodePolicy(post: PresignedPost): { expiration: string; conditions: unknown[] } {
+  return JSON.parse(atob(post.fields['Policy']));
+}
+
+function consoleText(...spies: MockInstance[]): string {
+  return spies
+    .flatMap((spy) => spy.mock.calls)
+    .map((args) => args.map(String).join(' '))
+    .join('\n');
+}
+
+describe('DocumentUploadService', () => {
+  const saved = { ...environment };
+  let service: DocumentUploadService;
+  let feedback: FeedbackService;
+  let fetchSpy: MockInstance<typeof fetch>;
+  let logSpy: MockInstance;
+  let errorSpy: MockInstance;
+  let watch: OverlayWatch;
+
+  beforeEach(() => {
+    Object.assign(environment, SETTINGS);
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    service = TestBed.inject(DocumentUploadService);
+    feedback = TestBed.inject(FeedbackService);
+    fetchSpy = vi.spyOn(globalThis, 'fetch');
+    logSpy = vi.spyOn(console, 'log');
+    errorSpy = vi.spyOn(console, 'error');
+    watch = watchLoadingOverlays();
+  });
+
+  afterEach(async () => {
+    await feedback.dissmisLoading();
+    watch.stop();
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-loading, ion-toast').forEach((element) => element.remove());
+    Object.assign(environment, saved);
+  });
+
+  function answerWith(status: number, body = ''): void {
+    fetchSpy.mockImplementation(async () => new Response(status === 204 ? null : body, { status }));
+  }
+
+  /** Runs the upload and hands back what it signed and what it posted. */
+  async function upload(
+    file: Blob | File,
+  ): Promise<{ result: PromiseSettledResult<{ url: string }>; post: PresignedPost }> {
+    const sign = vi.spyOn(service, 's3Signature');
+    const [result] = await Promise.allSettled([service.uploadFile(file)]);
+    const post = await (sign.mock.results[sign.mock.results.length - 1].value as Promise<PresignedPost>);
+    return { result, post };
+  }
+
+  describe('object key', () => {
+    it.each([
+      ['a chosen PDF', new File(['%PDF'], 'factura.pdf'), '.pdf'],
+      ['the text from the last point, as written', new File(['x'], 'scan.final.PDF'), '.PDF'],
+      ['no extension for a name without a point', new File(['x'], 'documento'), ''],
+      ['".jpg" for a nameless picture', ANY_UPLOAD(), '.jpg'],
+      ['".jpg" for an empty name', new File(['x'], ''), '.jpg'],
+    ])('%s', async (_case, file, extension) => {
+      const post = await service.s3Signature(file);
+      const escaped = extension.replace('.', '\\.');
+      expect(post.fields['key']).toMatch(new RegExp(`^documentos/${UUID_V4}${escaped}$`));
+    });
+
+    it('is fresh for every upload', async () => {
+      const keys = await Promise.all([1, 2, 3].map(() => service.s3Signature(ANY_UPLOAD())));
+      expect(new Set(keys.map((post) => post.fields['key'])).size).toBe(3);
+    });
+  });
+
+  describe('signed policy', () => {
+    it('covers the bucket, the key, the ACL and the 20 MiB range, signed for us-east-1', async () => {
+      const post = await service.s3Signature(new File(['x'], 'factura.pdf'));
+      const { conditions, expiration } = decodePolicy(post);
+      expect(conditions).toEqual(
+        expect.arrayContaining([
+          ['content-length-range', 0, MAX_DOCUMENT_BYTES],
+          { ACL: 'public-read-write' },
+          { bucket: 'docs-bucket' },
+          { key: post.fields['key'] },
+        ]),
+      );
+      expect(MAX_DOCUMENT_BYTES).toBe(20971520);
+      expect(Date.parse(expiration)).toBeGreaterThan(Date.now());
+      expect(post.fields['ACL']).toBe('public-read-write');
+
+      const date = post.fields['X-Amz-Date'].slice(0, 8);
+      expect(post.fields['X-Amz-Credential']).toBe(`AKIDUNITTEST0000001/${date}/us-east-1/s3/aws4_request`);
+      expect(post.fields['X-Amz-Signature']).toBe(
+        await sigV4(SETTINGS.S3_BUCKET_ACCESS_SECRET, date, 'us-east-1', post.fields['Policy']),
+      );
+    });
+
+    it('addresses the configured store path-style, or the global endpoint over HTTPS', async () => {
+      expect((await service.s3Signature(ANY_UPLOAD())).url).toBe('http://store.example.invalid:9000/docs-bucket');
+
+      environment.S3_ENDPOINT = undefined;
+      const global = await service.s3Signature(ANY_UPLOAD());
+      expect(global.url).toMatch(/^https:\/\/docs-bucket\.s3\.us-east-1\.amazonaws\.com\/?$/);
+      // The global endpoint's URL ends in "/": the address must not get a second one.
+      expect(objectUrl(global)).toBe(`https://docs-bucket.s3.us-east-1.amazonaws.com/${global.fields['key']}`);
+    });
+  });
+
+  describe('upload request', () => {
+    it('posts the policy fields in the signer order, then the file last, without a bearer token', async () => {
+      answerWith(204);
+      const file = new File(['%PDF-1.7 body'], 'factura.pdf', { type: 'application/pdf' });
+      const { result, post } = await upload(file);
+
+      expect(result).toEqual({ status: 'fulfilled', value: { url: `${post.url}/${post.fields['key']}` } });
+      expect(fetchSpy).toHaveBeenCalledTimes(1);
+      const [target, init] = fetchSpy.mock.calls[0];
+      expect(target).toBe(post.url);
+      expect(init?.method).toBe('POST');
+      const headers = new Headers(init?.headers);
+      expect(headers.get('Access-Control-Allow-Origin')).toBe('*');
+      expect(headers.has('Authorization')).toBe(false);
+
+      const body = init?.body as FormData;
+      const parts = [...body.entries()];
+      expect(parts.map(([name]) => name)).toEqual([...Object.keys(post.fields), 'file']);
+      parts.slice(0, -1).forEach(([name, value]) => expect(value).toBe(post.fields[name]));
+      const sent = parts[parts.length - 1][1] as File;
+      expect(new Uint8Array(await sent.arrayBuffer())).toEqual(new Uint8Array(await file.arrayBuffer()));
+    });
+  });
+
+  describe('failures', () => {
+    it.each(['S3_BUCKET_ACCESS_KEY', 'S3_BUCKET_ACCESS_SECRET', 'S3_BUCKET_NAME', 'S3_BUCKET_ACCESS_REGION'] as const)(
+      'without %s: logs at error level, posts nothing, rejects',
+      async (setting) => {
+        environment[setting] = '';
+        await expect(service.uploadFile(ANY_UPLOAD())).rejects.toThrow(setting);
+        expect(fetchSpy).not.toHaveBeenCalled();
+        expect(errorSpy).toHaveBeenCalledWith('Presigning post data encountered an error', expect.any(String));
+        await expectNoOverlayLeft(watch);
+      },
+    );
+
+    it('a refusal by the store rejects after the "Error" toast, logging neither secret nor signature', async () => {
+      const echoed = `<Error><Code>SignatureDoesNotMatch</Code><AWSAccessKeyId>${SETTINGS.S3_BUCKET_ACCESS_KEY}</AWSAccessKeyId><StringToSign>POLICY</StringToSign></Error>`;
+      answerWith(403, echoed);
+      const toast = vi.spyOn(feedback, 'presentToast');
+      const { result, post } = await upload(ANY_UPLOAD());
+
+      expect(result.status).toBe('rejected');
+      expect((result as PromiseRejectedResult).reason).toBeInstanceOf(UploadFailedError);
+      expect(toast).toHaveBeenCalledWith('Error');
+      expect(logSpy).toHaveBeenCalledWith('Error: HTTP 403 SignatureDoesNotMatch');
+      const logged = consoleText(logSpy, errorSpy, vi.spyOn(console, 'warn'));
+      for (const secret of [
+        SETTINGS.S3_BUCKET_ACCESS_SECRET,
+        SETTINGS.S3_BUCKET_ACCESS_KEY,
+        post.fields['X-Amz-Signature'],
+        post.fields['Policy'],
+      ]) {
+        expect(logged).not.toContain(secret);
+      }
+      await expectNoOverlayLeft(watch);
+    });
+
+    it('a network failure logs "Error: " and the failure, toasts "Error" and rejects', async () => {
+      fetchSpy.mockRejectedValue(new TypeError('Failed to fetch'));
+      const toast = vi.spyOn(feedback, 'presentToast');
+      await expect(service.uploadFile(ANY_UPLOAD())).rejects.toBeInstanceOf(UploadFailedError);
+      expect(logSpy).toHaveBeenCalledWith('Error: Failed to fetch');
+      expect(toast).toHaveBeenCalledWith('Error');
+      await expectNoOverlayLeft(watch);
+    });
+  });
+
+  describe('loading overlay', () => {
+    it('is up while the upload runs and gone once it ends', async () => {
+      const store = deferred();
+      fetchSpy.mockImplementation(async () => {
+        await store.promise;
+        return new Response(null, { status: 204 });
+      });
+      const pending = service.uploadFile(ANY_UPLOAD());
+      await eventually(() => watch.presented === 1 && fetchSpy.mock.calls.length === 1, 'overlay up, post sent');
+      expect(watch.dismissed).toBe(0);
+      store.resolve();
+      await pending;
+      await expectNoOverlayLeft(watch);
+    });
+
+    it.each([
+      ['succeeds', 204],
+      ['is refused', 400],
+    ])('does not stay up when the upload %s before the overlay appeared', async (_case, status) => {
+      answerWith(status, '<Error><Code>EntityTooLarge</Code></Error>');
+      const loadingCtrl = TestBed.inject(LoadingController);
+      const create = loadingCtrl.create.bind(loadingCtrl);
+      const overlayMayAppear = deferred();
+      vi.spyOn(loadingCtrl, 'create').mockImplementation(async (options) => {
+        await overlayMayAppear.promise;
+        return create(options);
+      });
+
+      await Promise.allSettled([service.uploadFile(ANY_UPLOAD())]);
+      expect(watch.presented).toBe(0);
+      overlayMayAppear.resolve();
+      await expectNoOverlayLeft(watch);
+    });
+  });
+
+  describe('getDocumentType', () => {
+    it.each([
+      ['documentoFrontal', 1],
+      ['documentoPosterior', 2],
+      ['rutFile', 3],
+      ['reciboFile', 4],
+      ['camaraDeComercioFile', 5],
+      ['facturaFile', 6],
+      ['capturaFile', 7],
+      ['selfieFile', 8],
+      ['signFile', 9],
+      ['', 10],
+      ['SignFile', 10],
+      ['otroDocumento', 10],
+    ])('%j is %i', (ref, code) => {
+      expect(service.getDocumentType(ref)).toBe(code);
+    });
+  });
+});
+
+describe('DocumentUploadService against the local object store', () => {
+  const saved = { ...environment };
+  let storeUp = false;
+  let service: DocumentUploadService;
+  let feedback: FeedbackService;
+  // Large test objects are removed again: the local store keeps everything in memory.
+  const stored: string[] = [];
+
+  beforeAll(async () => {
+    storeUp = await isLocalStoreUp();
+    if (!storeUp) {
+      console.warn(`Skipping the object-store upload tests: ${STORE_DOWN_NOTE}`);
+    }
+  });
+
+  afterAll(async () => {
+    if (storeUp) {
+      await removeStoredObjects(stored);
+    }
+  });
+
+  beforeEach(() => {
+    Object.assign(environment, LOCAL_STORE);
+    TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
+    service = TestBed.inject(DocumentUploadService);
+    feedback = TestBed.inject(FeedbackService);
+  });
+
+  afterEach(async () => {
+    await feedback.dissmisLoading();
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-loading, ion-toast').forEach((element) => element.remove());
+    Object.assign(environment, saved);
+  });
+
+  /** Uploads and reports the address the key would have, whether or not the store took it. */
+  async function attempt(
+    file: Blob | File,
+  ): Promise<{ outcome: PromiseSettledResult<{ url: string }>; address: string }> {
+    const sign = vi.spyOn(service, 's3Signature');
+    const [outcome] = await Promise.allSettled([service.uploadFile(file)]);
+    const post = await (sign.mock.results[sign.mock.results.length - 1].value as Promise<PresignedPost>);
+    const address = `${post.url}/${post.fields['key']}`;
+    stored.push(address);
+    return { outcome, address };
+  }
+
+  it('stores an upload under its key, byte for byte', async ({ skip }) => {
+    skip(!storeUp, STORE_DOWN_NOTE);
+    const bytes = patternBytes(70000);
+    const result = await service.uploadFile(new File([bytes], 'factura.pdf', { type: 'application/pdf' }));
+    stored.push(result.url);
+    expect(result.url).toMatch(
+      new RegExp(`^http://127\\.0\\.0\\.1:7480/zelvora-documentos/documentos/[0-9a-f-]{36}\\.pdf$`),
+    );
+    expect(sameBytes(await readStoredObject(result.url), bytes)).toBe(true);
+  });
+
+  it('accepts exactly 20971520 bytes and refuses one byte more, which now rejects', async ({ skip }) => {
+    skip(!storeUp, STORE_DOWN_NOTE);
+    const toast = vi.spyOn(feedback, 'presentToast');
+    const largest = await attempt(new Blob([patternBytes(MAX_DOCUMENT_BYTES)]));
+    expect(largest.outcome).toEqual({ status: 'fulfilled', value: { url: largest.address } });
+    expect((await readStoredObject(largest.address))?.length).toBe(MAX_DOCUMENT_BYTES);
+    expect(toast).not.toHaveBeenCalled();
+
+    const tooLarge = await attempt(new Blob([patternBytes(MAX_DOCUMENT_BYTES + 1)]));
+    expect(tooLarge.outcome.status).toBe('rejected');
+    expect((tooLarge.outcome as PromiseRejectedResult).reason).toBeInstanceOf(UploadFailedError);
+    expect(toast).toHaveBeenCalledWith('Error');
+    expect(await readStoredObject(tooLarge.address)).toBeUndefined();
+  });
+
+  it('refuses a policy signed with a wrong secret', async ({ skip }) => {
+    skip(!storeUp, STORE_DOWN_NOTE);
+    environment.S3_BUCKET_ACCESS_SECRET = 'notTheSecret/OfThisStore+000000000000000';
+    const { outcome, address } = await attempt(ANY_UPLOAD());
+    expect(outcome.status).toBe('rejected');
+    expect(await readStoredObject(address)).toBeUndefined();
+  });
+});

@@ -1,0 +1,82 @@
+import { Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cloudDownloadOutline, logoYoutube, paperPlaneOutline } from 'ionicons/icons';
+
+import { environment } from '../../environments/environment';
+import { Environment } from '../../environments/environment.model';
+import { ExternalLinkService } from './external-link.service';
+
+/** The screens that offer the support sheet. */
+export type SupportScreen = 'login' | 'user' | 'bussiness' | 'deposits' | 'withdrawals';
+
+type HelpVideoSetting =
+  | 'loginHelpVideoUrl'
+  | 'userHelpVideoUrl'
+  | 'bussinessHelpVideoUrl'
+  | 'depositsHelpVideoUrl'
+  | 'withdrawalsHelpVideoUrl';
+
+/** Each screen's own help video setting and manual path (appended to `manualsUrl`). */
+export const SUPPORT_LINKS: Readonly<Record<SupportScreen, { video: HelpVideoSetting; manualPath: string }>> = {
+  login: { video: 'loginHelpVideoUrl', manualPath: '/manuales/manual_inicio_sesion.pdf' },
+  user: { video: 'userHelpVideoUrl', manualPath: '/manuales/manual_registro_natural.pdf' },
+  bussiness: { video: 'bussinessHelpVideoUrl', manualPath: '/manuales/manual_registro_juridico.pdf' },
+  deposits: { video: 'depositsHelpVideoUrl', manualPath: '/manuales/manual_monetizacion.pdf' },
+  withdrawals: { video: 'withdrawalsHelpVideoUrl', manualPath: '/manuales/manual_liquidacion.pdf' },
+};
+
+export interface SupportAddresses {
+  video: string;
+  manual: string;
+  chat: string;
+}
+
+/** The three addresses of a screen's sheet, read from the settings when the sheet opens. */
+export function supportAddresses(screen: SupportScreen, settings: Environment = environment): SupportAddresses {
+  const links = SUPPORT_LINKS[screen];
+  return {
+    video: settings[links.video],
+    manual: settings.manualsUrl + links.manualPath,
+    chat: settings.supportChatUrl,
+  };
+}
+
+/** The support action sheet shared by every screen that offers help. */
+@Injectable({ providedIn: 'root' })
+export class SupportSheetService {
+  /** The sheet opened last, so the hardware back button and tests can reach it. */
+  sheet?: HTMLIonActionSheetElement;
+
+  constructor(
+    private readonly actionSheetCtrl: ActionSheetController,
+    private readonly links: ExternalLinkService,
+  ) {
+    addIcons({ logoYoutube, cloudDownloadOutline, paperPlaneOutline });
+  }
+
+  /** Creates the sheet and starts presenting it; resolves without waiting for it to appear. */
+  async open(screen: SupportScreen): Promise<void> {
+    const addresses = supportAddresses(screen);
+    this.sheet = await this.actionSheetCtrl.create({
+      buttons: [
+        {
+          text: 'Ver Video de Ayuda',
+          icon: 'logo-youtube',
+          handler: () => this.links.openInSystemBrowser(addresses.video),
+        },
+        {
+          text: 'Descargar Manual',
+          icon: 'cloud-download-outline',
+          handler: () => this.links.openInSystemBrowser(addresses.manual),
+        },
+        {
+          text: 'Contactar por Telegram',
+          icon: 'paper-plane-outline',
+          handler: () => this.links.openInSystemBrowser(addresses.chat),
+        },
+      ],
+    });
+    void this.sheet.present();
+  }
+}

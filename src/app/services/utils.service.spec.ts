@@ -1,0 +1,129 @@
+import { TestBed } from '@angular/core/testing';
+
+import { DocumentUploadService } from './document-upload.service';
+import { FeedbackService } from './feedback.service';
+import { PictureCaptureService } from './picture-capture.service';
+import { StatusRouterService } from './status-router.service';
+import { UtilsService } from './utils.service';
+
+describe('UtilsService', () => {
+  let utils: UtilsService;
+  let fakes: Record<string, Record<string, ReturnType<typeof vi.fn>>>;
+
+  beforeEach(() => {
+    const fn = (name: string) => vi.fn((...args: unknown[]) => Promise.resolve({ from: name, args }));
+    fakes = {
+      feedback: {
+        presentToast: fn('presentToast'),
+        presentLoading: fn('presentLoading'),
+        dissmisLoading: fn('dissmisLoading'),
+        dissmisFile: fn('dissmisFile'),
+      },
+      router: { validateUserStatus: fn('validateUserStatus'), updateUserStatus: fn('updateUserStatus') },
+      upload: { uploadFile: fn('uploadFile'), getDocumentType: vi.fn(() => 4) },
+      capture: {
+        takePicture: fn('takePicture'),
+        takeSelfie: fn('takeSelfie'),
+        openCamera: fn('openCamera'),
+        base64ToImage: vi.fn(() => new Blob(['x'])),
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FeedbackService, useValue: fakes['feedback'] },
+        { provide: StatusRouterService, useValue: fakes['router'] },
+        { provide: DocumentUploadService, useValue: fakes['upload'] },
+        { provide: PictureCaptureService, useValue: fakes['capture'] },
+      ],
+    });
+    utils = TestBed.inject(UtilsService);
+  });
+
+  it.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['abc', '900150983cd24fb0d6963f7d28e17f72'],
+    ['+57 300 1234567', 'ef2c35ef3854504173db5cc22087094f'],
+    // UTF-8 bytes, not UTF-16 code units.
+    ['ñ', '94e9342ecbb1458b6043ecd3bfcbc192'],
+  ])('genPasswordHash(%j) is the MD5 %s', (text, digest) => {
+    expect(utils.genPasswordHash(text)).toBe(digest);
+  });
+
+  describe('getFile', () => {
+    let row: HTMLElement;
+
+    beforeEach(() => {
+      row = document.createElement('div');
+      document.body.append(row);
+    });
+
+    afterEach(() => row.remove());
+
+    function tapOn(target: Element): Event {
+      const event = new MouseEvent('click', { bubbles: true });
+      let seen!: Event;
+      target.addEventListener('click', (e) => (seen = e), { once: true });
+      target.dispatchEvent(event);
+      return seen;
+    }
+
+    it('opens the first file input in the tapped element’s row', async () => {
+      row.innerHTML = `<ion-icon></ion-icon><input type="text"><input type="file" accept="application/pdf"><input type="file">`;
+      const inputs = row.querySelectorAll<HTMLInputElement>('input[type="file"]');
+      const opened = vi.fn();
+      inputs[0].addEventListener('click', (e) => {
+        e.preventDefault();
+        opened('first');
+      });
+      inputs[1].addEventListener('click', (e) => {
+        e.preventDefault();
+        opened('second');
+      });
+
+      const icon = row.querySelector('ion-icon') as Element;
+      await new Promise<void>((resolve) => {
+        icon.addEventListener('click', (event) => void utils.getFile(event, 'rutFile').then(resolve), { once: true });
+        icon.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+      });
+
+      expect(opened).toHaveBeenCalledExactlyOnceWith('first');
+    });
+
+    it('opens nothing in a row without a file input', async () => {
+      row.innerHTML = `<ion-icon></ion-icon>`;
+      const event = tapOn(row.querySelector('ion-icon') as Element);
+      await expect(utils.getFile(event)).resolves.toBeUndefined();
+    });
+  });
+
+  it.each([
+    ['presentToast', () => utils.presentToast('Hola'), 'feedback', ['Hola']],
+    ['presentLoading', () => utils.presentLoading(), 'feedback', []],
+    ['dissmisLoading', () => utils.dissmisLoading(), 'feedback', []],
+    ['dissmisFile', () => utils.dissmisFile(), 'feedback', []],
+    ['validateUserStatus', () => utils.validateUserStatus(), 'router', [undefined]],
+    ['takePicture', () => utils.takePicture(), 'capture', []],
+    ['takeSelfie', () => utils.takeSelfie(), 'capture', []],
+    ['openCamera', () => utils.openCamera(true, false), 'capture', [true, false]],
+  ] as const)('%s goes to its service', async (name, call, owner, args) => {
+    await expect(call()).resolves.toEqual({ from: name, args });
+    expect(fakes[owner][name]).toHaveBeenCalledTimes(1);
+  });
+
+  it('updateUserStatus hands over the very record', async () => {
+    const user = { id: 1, name: 'A', status: 8, type: 1, alreadySigned: 0 };
+    await utils.updateUserStatus(user, 9);
+    expect(fakes['router']['updateUserStatus']).toHaveBeenCalledWith(user, 9);
+  });
+
+  it('uploadFile passes the upload’s failure on to the caller', async () => {
+    fakes['upload']['uploadFile'].mockImplementation(() => Promise.reject(new Error('store down')));
+    await expect(utils.uploadFile(new Blob(['x']))).rejects.toThrow('store down');
+  });
+
+  it('getDocumentType and base64ToImage answer synchronously from their services', () => {
+    expect(utils.getDocumentType('reciboFile')).toBe(4);
+    expect(fakes['upload']['getDocumentType']).toHaveBeenCalledWith('reciboFile');
+    expect(utils.base64ToImage('data:image/png;base64,eA==')).toBeInstanceOf(Blob);
+  });
+});

@@ -1,0 +1,296 @@
+import { TestBed } from '@angular/core/testing';
+import { AccessControl, BiometryType, SetDataOptions } from '@capgo/capacitor-native-biometric';
+import { NavController } from '@ionic/angular';
+
+import { APP_STATE_SOURCE, VAULT_OPTIONS, VAULT_PLUGIN, VaultMode, VaultService } from '../vault.service';
+import { MAX_FAILED_UNLOCKS, NativeVaultPlugin, NativeVaultPlugins, NativeVaultService } from './native-vault.service';
+import { VaultBackend, VaultBackendConfig, VaultError } from './vault-types';
+
+const SESSION = { token: 'tok-native', user: { id: 1, name: 'Ana', status: 9, type: 1, alreadySigned: 0 } };
+
+/** The device as the plugins see it: a Keychain/Keystore item store and a biometric sensor. */
+class FakeDevice {
+  readonly items = new Map<string, string>();
+  readonly bound = new Map<string, string>();
+  available = true;
+  bindingFails = false;
+  /** The next biometric checks fail with these plugin codes, in order. */
+  failures: string[] = [];
+  prompts: Record<string, unknown>[] = [];
+  privacy: string[] = [];
+
+  private check(options: Record<string, unknown>): void {
+    this.prompts.push(options);
+    const code = this.failures.shift();
+    if (code !== undefined) {
+      throw Object.assign(new Error('biometric'), { code });
+    }
+  }
+
+  readonly plugins: NativeVaultPlugins = {
+    biometric: {
+      isAvailable: async () => ({
+        isAvailable: this.available,
+        authenticationStrength: 1,
+        biometryType: this.available ? BiometryType.FINGERPRINT : BiometryType.NONE,
+        deviceIsSecure: true,
+        strongBiometryIsAvailable: this.available,
+      }),
+      verifyIdentity: async (options) => this.check({ ...options, via: 'verifyIdentity' }),
+      setData: async (options: SetDataOptions) => {
+        if (this.bindingFails) {
+          throw new Error('no strong biometrics');
+        }
+        expect(options.accessControl).toBe(AccessControl.BIOMETRY_ANY);
+        this.bound.set(options.key, options.value);
+      },
+      getSecureData: async (options) => {
+        this.check({ ...options, via: 'getSecureData' });
+        const value = this.bound.get(options.key);
+        if (value === undefined) {
+          throw Object.assign(new Error('No protected data found'), { code: '21' });
+        }
+        return { value };
+      },
+      deleteData: async ({ key }) => {
+        this.bound.delete(key);
+      },
+    },
+    storage: {
+      setKeyPrefix: async () => undefined,
+      getItem: async (key) => this.items.get(key) ?? null,
+      setItem: async (key, value) => {
+        this.items.set(key, value);
+      },
+      removeItem: async (key) => {
+        this.items.delete(key);
+      },
+      keys: async () => [...this.items.keys()],
+      clear: async () => this.items.clear(),
+    },
+    privacy: {
+      enable: async () => {
+        this.privacy.push('enable');
+        return { success: true };
+      },
+      disable: async () => {
+        this.privacy.push('disable');
+        return { success: true };
+      },
+    },
+  };
+}
+
+const config: VaultBackendConfig = { ...VAULT_OPTIONS, onReady: () => undefined };
+
+async function backendOn(device: FakeDevice): Promise<NativeVaultService> {
+  const backend = new NativeVaultService(config, device.plugins);
+  await backend.prepare();
+  return backend;
+}
+
+/** A device whose vault holds the session in biometric mode, as after a sign-in and a restart. */
+async function restartedBiometricVault(device: FakeDevice): Promise<NativeVaultService> {
+  const first = await backendOn(device);
+  await first.setBiometricsEnabled(true);
+  await first.storeValue('session', SESSION);
+  return backendOn(device);
+}
+
+describe('NativeVaultService', () => {
+  it('biometric mode binds the session to the check: nothing readable in plain storage', async () => {
+    const device = new FakeDevice();
+    const backend = await backendOn(device);
+    await backend.setBiometricsEnabled(true);
+    await backend.storeValue('session', SESSION);
+
+    expect([...device.bound.values()].map((v) => JSON.parse(v))).toEqual([SESSION]);
+    expect(device.items.has('session')).toBe(false);
+    expect(await backend.isLocked()).toBe(false);
+    expect(await backend.getValue('session')).toEqual(SESSION);
+  });
+
+  it('after a restart it is locked until the bound item is read with the prompt', async () => {
+    const device = new FakeDevice();
+    const backend = await restartedBiometricVault(device);
+
+    expect(await backend.isInUse()).toBe(true);
+    expect(await backend.isLocked()).toBe(true);
+    await expect(backend.getValue('session')).rejects.toBeInstanceOf(VaultError);
+
+    await backend.unlock();
+    expect(device.prompts).toEqual([
+      expect.objectContaining({
+        via: 'getSecureData',
+        title: 'Validación de identidad',
+        subtitle: 'Tus datos estan seguros',
+        description: 'Zelvora Colombia utiliza autenticación biométrica para proteger tu información',
+      }),
+    ]);
+    expect(await backend.getValue('session')).toEqual(SESSION);
+  });
+
+  it('where binding is refused it keeps the session in secure storage behind the check', async () => {
+    const device = new FakeDevice();
+    device.bindingFails = true;
+    await restartedBiometricVault(device);
+    const backend = await backendOn(device);
+
+    expect(device.items.has('session')).toBe(true);
+    expect(await backend.isLocked()).toBe(true);
+    await backend.unlock();
+    expect(device.prompts[0]).toMatchObject({ via: 'verifyIdentity', useFallback: false });
+    expect(await backend.getValue('session')).toEqual(SESSION);
+  });
+
+  it('secure storage mode is never locked and needs no prompt', async () => {
+    const device = new FakeDevice();
+    const first = await backendOn(device);
+    await first.setSecureStorageModeEnabled(true);
+    await first.storeValue('session', SESSION);
+
+    const backend = await backendOn(device);
+    await backend.lock();
+    expect(await backend.isLocked()).toBe(false);
+    expect(await backend.getValue('session')).toEqual(SESSION);
+    expect(device.prompts).toEqual([]);
+  });
+
+  it('biometric mode on a device without biometrics falls back to secure storage', async () => {
+    const device = new FakeDevice();
+    device.available = false;
+    const backend = await backendOn(device);
+    await backend.setBiometricsEnabled(true);
+    await backend.storeValue('session', SESSION);
+
+    expect(device.bound.size).toBe(0);
+    expect(await backend.isBiometricsEnabled()).toBe(false);
+    expect(await (await backendOn(device)).isLocked()).toBe(false);
+  });
+
+  it('locks on request in biometric mode and forgets the decrypted copy', async () => {
+    const device = new FakeDevice();
+    const backend = await backendOn(device);
+    await backend.setBiometricsEnabled(true);
+    await backend.storeValue('session', SESSION);
+    await backend.lock();
+    expect(await backend.isLocked()).toBe(true);
+    await expect(backend.getValue('session')).rejects.toBeInstanceOf(VaultError);
+  });
+
+  it.each([
+    ['10', 'failed', MAX_FAILED_UNLOCKS - 1],
+    ['16', 'cancelled', MAX_FAILED_UNLOCKS],
+    ['2', 'lockedOut', 0],
+    ['4', 'lockedOut', 0],
+    ['0', 'failed', MAX_FAILED_UNLOCKS - 1],
+  ])('a check failing with plugin code %s fails as %s and leaves %i attempts', async (code, kind, left) => {
+    const device = new FakeDevice();
+    const backend = await restartedBiometricVault(device);
+    device.failures = [code];
+
+    await expect(backend.unlock()).rejects.toMatchObject({ code: kind });
+    expect(await backend.remainingAttempts()).toBe(left);
+    expect(await backend.isLocked()).toBe(true);
+  });
+
+  it('counts failed checks across restarts and forgets them after a success', async () => {
+    const device = new FakeDevice();
+    let backend = await restartedBiometricVault(device);
+    device.failures = ['10', '10'];
+    await expect(backend.unlock()).rejects.toBeDefined();
+    backend = await backendOn(device);
+    await expect(backend.unlock()).rejects.toBeDefined();
+    expect(await backend.remainingAttempts()).toBe(MAX_FAILED_UNLOCKS - 2);
+
+    await backend.unlock();
+    expect(await backend.remainingAttempts()).toBe(MAX_FAILED_UNLOCKS);
+  });
+
+  it('a bound item that vanished (biometrics re-enrolled) reports "missing"', async () => {
+    const device = new FakeDevice();
+    const backend = await restartedBiometricVault(device);
+    device.bound.clear();
+    await expect(backend.unlock()).rejects.toMatchObject({ code: 'missing' });
+  });
+
+  it('clear removes the stored and the bound copies', async () => {
+    const device = new FakeDevice();
+    const backend = await backendOn(device);
+    await backend.setBiometricsEnabled(true);
+    await backend.storeValue('session', SESSION);
+    await backend.clear();
+
+    expect(device.bound.size).toBe(0);
+    expect(await backend.isInUse()).toBe(false);
+    expect(await backend.getKeys()).toEqual([]);
+    const restarted = await backendOn(device);
+    expect(await restarted.isInUse()).toBe(false);
+    expect(await restarted.isLocked()).toBe(false);
+  });
+
+  it.each([
+    [true, ['enable']],
+    [false, ['disable']],
+  ])('hiding the screen %s goes to the privacy screen', async (enabled, calls) => {
+    const device = new FakeDevice();
+    const backend = await backendOn(device);
+    backend.setHideScreenOnBackground(enabled);
+    await Promise.resolve();
+    expect(device.privacy).toEqual(calls);
+  });
+
+  it('the plugin reports ready once the kept state is read', async () => {
+    const device = new FakeDevice();
+    await restartedBiometricVault(device);
+    const ready = new Promise<VaultBackend>((resolve) => {
+      new NativeVaultPlugin(device.plugins).getVault({ ...config, onReady: resolve });
+    });
+    expect(await (await ready).isLocked()).toBe(true);
+  });
+});
+
+describe('VaultService on a device', () => {
+  const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 10));
+
+  function startApp(device: FakeDevice, roots: string[]): VaultService {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: VAULT_PLUGIN, useValue: new NativeVaultPlugin(device.plugins) },
+        { provide: APP_STATE_SOURCE, useValue: { onChange: () => undefined } },
+        { provide: NavController, useValue: { navigateRoot: (url: string) => roots.push(url) } },
+      ],
+    });
+    return TestBed.inject(VaultService);
+  }
+
+  it('a biometric sign-in asks for the check after a restart, then opens the summary', async () => {
+    const device = new FakeDevice();
+    const roots: string[] = [];
+    const first = startApp(device, roots);
+    await first.login(SESSION, VaultMode.BiometricOnly);
+
+    const second = startApp(device, roots);
+    await settle();
+    expect(device.prompts).toHaveLength(1);
+    expect(second.currentSession).toEqual(SESSION);
+    expect(roots).toEqual(['/tabs/accounts/summary']);
+  });
+
+  it('too many failed checks clear the vault: a new sign-in is needed', async () => {
+    const device = new FakeDevice();
+    const roots: string[] = [];
+    await startApp(device, roots).login(SESSION, VaultMode.BiometricOnly);
+    device.failures = Array.from({ length: MAX_FAILED_UNLOCKS }, () => '10');
+
+    const vault = startApp(device, roots);
+    await settle();
+    for (let attempt = 1; attempt < MAX_FAILED_UNLOCKS; attempt += 1) {
+      await expect(vault.unlock()).rejects.toBeDefined();
+    }
+    expect(await vault.restoreSession()).toBeUndefined();
+    expect(device.bound.size).toBe(0);
+    expect(roots).toEqual([]);
+  });
+});
