@@ -60,7 +60,7 @@ test.describe('sign-in and the status router', () => {
   for (const road of roads) {
     test(`${road.who} lands on ${road.url}`, async ({ page }) => {
       const answer = await signIn(page, road.email, DEMO_PASSWORD);
-      expect(answer.status()).toBe(200);
+      expect(answer.status).toBe(200);
       await expect(toast(page, road.message)).toBeVisible();
       if (road.routed === false) {
         test.info().annotations.push({ type: 'pending', description: `no route for ${road.url} yet: URL not checked` });
@@ -75,7 +75,7 @@ test.describe('sign-in and the status router', () => {
     standIn,
   }) => {
     const answer = await signIn(page, demoEmail(9), DEMO_PASSWORD);
-    const { token } = (await answer.json()) as { token: string };
+    const { token } = answer.body as { token: string };
     await expect(page).toHaveURL('/tabs/accounts/summary');
 
     const logins = await standIn.requests('/v1/auth/login');
@@ -90,7 +90,7 @@ test.describe('sign-in and the status router', () => {
 
   test('a refused sign-in keeps the form as typed, password untrimmed', async ({ page, standIn }) => {
     const answer = await signIn(page, demoEmail(9), ` ${DEMO_PASSWORD} `);
-    expect(answer.status()).toBe(401);
+    expect(answer.status).toBe(401);
     const [login] = await standIn.requests<{ password: string }>('/v1/auth/login');
     expect(login.body.password).toBe(` ${DEMO_PASSWORD} `);
 

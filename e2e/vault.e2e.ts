@@ -26,11 +26,12 @@ async function signInActive(page: Page): Promise<string> {
   await expect(screen.form).toBeVisible();
   await screen.email.fill(demoEmail(9));
   await screen.password.fill('Demo1234');
-  const answered = page.waitForResponse((r) => r.url().endsWith('/v1/auth/login') && r.request().method() === 'POST');
   await screen.submit.click();
-  const { token } = (await (await answered).json()) as { token: string };
   await expect(page).toHaveURL('/tabs/accounts/summary');
-  return token;
+  // The sign-in answer's body is gone once the app navigates; the kept copy holds the same token.
+  const stored = await storedSession(page);
+  expect(stored?.token).toBeTruthy();
+  return stored?.token ?? '';
 }
 
 test.describe('session vault in a browser', () => {

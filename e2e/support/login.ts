@@ -1,5 +1,5 @@
 // The login screen as e2e tests drive it; other screens' tests sign in through it too.
-import { expect, type Locator, type Page, type Response } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface LoginScreen {
   form: Locator;
@@ -29,16 +29,34 @@ export function loginScreen(page: Page): LoginScreen {
  * submits; resolves with the sign-in answer once it has arrived (the status router then
  * navigates on its own: wait for the URL you expect).
  */
-export async function signIn(page: Page, email: string, password: string): Promise<Response> {
+export interface SignInAnswer {
+  status: number;
+  body: unknown;
+}
+
+/**
+ * Signs in through the form and yields the server's answer. The answer is read on its way to the
+ * page: once the app navigates, the browser no longer keeps the body.
+ */
+export async function signIn(page: Page, email: string, password: string): Promise<SignInAnswer> {
   await page.goto('/login');
   const screen = loginScreen(page);
   await expect(screen.form).toBeVisible();
   await screen.email.fill(email);
   await screen.password.fill(password);
-  const answered = page.waitForResponse(
-    (response) => response.url().endsWith('/v1/auth/login') && response.request().method() === 'POST',
-  );
+  let resolveAnswer: (answer: SignInAnswer) => void = () => undefined;
+  const answered = new Promise<SignInAnswer>((resolve) => (resolveAnswer = resolve));
+  const pattern = '**/v1/auth/login';
+  await page.route(pattern, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const response = await route.fetch();
+    const text = await response.text();
+    resolveAnswer({ status: response.status(), body: text ? (JSON.parse(text) as unknown) : null });
+    await route.fulfill({ response, body: text });
+  });
   await expect(screen.submit).toBeEnabled();
   await screen.submit.click();
-  return answered;
+  const answer = await answered;
+  await page.unroute(pattern);
+  return answer;
 }

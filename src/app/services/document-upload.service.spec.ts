@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { PresignedPost } from '@aws-sdk/s3-presigned-post';
-import { LoadingController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { MockInstance } from 'vitest';
 
 import { environment } from '../../environments/environment';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CameraDirection, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Mock } from 'vitest';
 
 import { environment } from '../../environments/environment';

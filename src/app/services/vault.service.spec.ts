@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserSession } from './api.models';
 import { APP_STATE_SOURCE, VAULT_PLUGIN, VaultMode, VaultService } from './vault.service';

@@ -1,6 +1,6 @@
 import { Inject, Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserSession, UserStates } from './api.models';
 import { looseEquals } from './loose';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 
 import { environment } from '../../../environments/environment';
 import { OperatorSettings } from '../../../environments/environment.model';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserSession } from '../api.models';
 import { APP_STATE_SOURCE, VaultMode, VaultService } from '../vault.service';

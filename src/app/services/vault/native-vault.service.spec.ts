@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AccessControl, BiometryType, SetDataOptions } from '@capgo/capacitor-native-biometric';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { APP_STATE_SOURCE, VAULT_OPTIONS, VAULT_PLUGIN, VaultMode, VaultService } from '../vault.service';
 import { MAX_FAILED_UNLOCKS, NativeVaultPlugin, NativeVaultPlugins, NativeVaultService } from './native-vault.service';

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 import { AccountsSharedModule } from '../../shared/accounts-shared.module';
 import { ConfirmationPageRoutingModule } from './confirmation-routing.module';

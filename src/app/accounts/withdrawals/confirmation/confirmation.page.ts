@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { Router } from '@angular/router';
-import { ViewWillEnter } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { LooseNumber, UserProfile } from '../../../services/api.models';
 import { PageSessionService } from '../../../services/page-session.service';

@@ -2,7 +2,7 @@ import { provideZoneChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { Liquidation, LiquidationAnswer, WithdrawalType } from '../../../services/api.models';
 import { AuthenticationService } from '../../../services/authentication.service';
