@@ -72,7 +72,11 @@ Zelvora Colombia on local defaults
   App:          http://localhost:4200/  (opens at /login)
   REST stand-in: ${config.apiUrl}
   Object store: ${config.S3_ENDPOINT} (bucket ${config.S3_BUCKET_NAME})
-  Demo accounts: see README.md ("Demo accounts"), password Demo1234, codes 123456
+  Demo accounts (password Demo1234, SMS and e-mail codes 123456):
+    estado9.persona@demo.zelvora.test     active natural person
+    estado9.empresa@demo.zelvora.test     active company
+    factura.persona@demo.zelvora.test     active natural person who must attach invoices
+    estado<N>.persona|empresa@demo.zelvora.test   any status N from 1 to 11 (see README.md)
   Ctrl-C stops everything started here.
 `);
 
