@@ -14,6 +14,23 @@ test.describe('start-up and shell', () => {
     const bar = page.locator('ion-tab-bar');
     await expect(bar).toBeVisible();
     await expect(bar.locator('ion-tab-button')).toHaveText(['Monetización', 'Resumen', 'Liquidación']);
+    const buttons = await bar.locator('ion-tab-button').evaluateAll((elements) =>
+      elements.map((button) => {
+        const icon = button.querySelector('ion-icon');
+        return { href: button.getAttribute('href'), icon: icon?.getAttribute('src') ?? icon?.getAttribute('name') };
+      }),
+    );
+    expect(buttons).toEqual([
+      { href: '/tabs/accounts/deposits', icon: 'assets/icon/deposito.svg' },
+      { href: '/tabs/accounts/summary', icon: 'wallet-outline' },
+      { href: '/tabs/accounts/withdrawals', icon: 'assets/icon/retiro.svg' },
+    ]);
+    // Each icon's picture was found and drawn.
+    const drawnIcons = () =>
+      bar
+        .locator('ion-tab-button ion-icon')
+        .evaluateAll((icons) => icons.map((icon) => !!icon.shadowRoot?.querySelector('svg')));
+    await expect.poll(drawnIcons).toEqual([true, true, true]);
     // Light DOM only: Playwright's CSS would also pierce the outlet's shadow root.
     const outletChildren = () =>
       page.locator('app-tabs ion-router-outlet').evaluate((outlet) => outlet.children.length);

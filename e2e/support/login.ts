@@ -24,18 +24,16 @@ export function loginScreen(page: Page): LoginScreen {
   };
 }
 
-/**
- * Opens /login, waits for the gate to show the form, types the e-mail and password and
- * submits; resolves with the sign-in answer once it has arrived (the status router then
- * navigates on its own: wait for the URL you expect).
- */
+/** The sign-in answer as the server sent it. */
 export interface SignInAnswer {
   status: number;
   body: unknown;
 }
 
 /**
- * Signs in through the form and yields the server's answer. The answer is read on its way to the
+ * Opens /login, waits for the gate to show the form, types the e-mail and password and
+ * submits; resolves with the sign-in answer once it has arrived (the status router then
+ * navigates on its own: wait for the URL you expect). The answer is read on its way to the
  * page: once the app navigates, the browser no longer keeps the body.
  */
 export async function signIn(page: Page, email: string, password: string): Promise<SignInAnswer> {

@@ -1,7 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import type { PermissionStatus } from '@capacitor/push-notifications';
 
-import { AppComponent, BACK_BUTTON_PRIORITY, PUSH_TOKEN_KEY } from './app.component';
+import { AppComponent, BACK_BUTTON_PRIORITY, PUSH_NOTIFICATIONS, PUSH_TOKEN_KEY } from './app.component';
 import { AppModule } from './app.module';
 import { PageSessionService } from './services/page-session.service';
 import { UtilsService } from './services/utils.service';
@@ -87,5 +89,114 @@ describe('AppComponent start-up', () => {
     const logoutItem: HTMLElement = fixture.nativeElement.querySelector('[data-test="menu-logout"]');
     logoutItem.click();
     expect(pageSession.logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A device's push plugin: the permission answer arrives when the test says so. */
+function fakePush() {
+  const listeners = new Map<string, (event: unknown) => void>();
+  let answer: (status: PermissionStatus) => void = () => undefined;
+  const plugin = {
+    requestPermissions: vi.fn(() => new Promise<PermissionStatus>((resolve) => (answer = resolve))),
+    register: vi.fn(() => Promise.resolve()),
+    addListener: vi.fn((eventName: string, listener: (event: unknown) => void) => {
+      listeners.set(eventName, listener);
+      return Promise.resolve({ remove: () => Promise.resolve() });
+    }),
+  };
+  return {
+    plugin,
+    answerPermission: async (receive: PermissionStatus['receive']) => {
+      answer({ receive });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    },
+    fire: (eventName: string, event: unknown) => listeners.get(eventName)?.(event),
+    events: () => [...listeners.keys()],
+  };
+}
+
+describe('AppComponent push set-up on a device', () => {
+  let push: ReturnType<typeof fakePush>;
+  let log: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(() => {
+    localStorage.removeItem(PUSH_TOKEN_KEY);
+    push = fakePush();
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockImplementation((name) => name === 'PushNotifications');
+    log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      imports: [AppModule],
+      providers: [
+        { provide: UtilsService, useValue: { dissmisLoading: vi.fn(), dissmisFile: vi.fn() } },
+        { provide: PageSessionService, useValue: { logout: vi.fn() } },
+        { provide: VaultService, useValue: {} },
+        { provide: PUSH_NOTIFICATIONS, useValue: push.plugin },
+      ],
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    localStorage.removeItem(PUSH_TOKEN_KEY);
+  });
+
+  it('subscribes to the four events before the permission answer, then registers when granted', async () => {
+    TestBed.createComponent(AppComponent);
+    expect(push.plugin.requestPermissions).toHaveBeenCalledOnce();
+    expect(push.events()).toEqual([
+      'registration',
+      'registrationError',
+      'pushNotificationReceived',
+      'pushNotificationActionPerformed',
+    ]);
+    expect(push.plugin.register).not.toHaveBeenCalled();
+    expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
+
+    await push.answerPermission('granted');
+    expect(push.plugin.register).toHaveBeenCalledOnce();
+  });
+
+  it('stores the device token over any earlier value and never logs it', () => {
+    localStorage.setItem(PUSH_TOKEN_KEY, 'debug');
+    TestBed.createComponent(AppComponent);
+    push.fire('registration', { value: 'device-token-123' });
+    expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBe('device-token-123');
+    expect(log).toHaveBeenCalled();
+    expect(JSON.stringify(log.mock.calls)).not.toContain('device-token-123');
+  });
+
+  it.each<PermissionStatus['receive']>(['denied', 'prompt'])(
+    'a %s permission registers nothing and stores nothing',
+    async (receive) => {
+      TestBed.createComponent(AppComponent);
+      await push.answerPermission(receive);
+      expect(push.plugin.register).not.toHaveBeenCalled();
+      expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBeNull();
+    },
+  );
+
+  it.each([
+    ['registrationError', { error: 'no service' }, 'Error on registration: {"error":"no service"}'],
+    ['pushNotificationReceived', { id: 'n1', title: 'Hola' }, 'Push received: {"id":"n1","title":"Hola"}'],
+    [
+      'pushNotificationActionPerformed',
+      { actionId: 'tap', notification: { id: 'n1' } },
+      'Push action performed: {"actionId":"tap","notification":{"id":"n1"}}',
+    ],
+  ])('writes %s to the console and changes nothing else', (eventName, event, line) => {
+    localStorage.setItem(PUSH_TOKEN_KEY, 'older-token');
+    TestBed.createComponent(AppComponent);
+    push.fire(eventName, event);
+    expect(log).toHaveBeenCalledWith(line);
+    expect(localStorage.getItem(PUSH_TOKEN_KEY)).toBe('older-token');
+  });
+
+  it('says "Push not implemented here" when asking fails at once, and still takes the back button', () => {
+    push.plugin.requestPermissions.mockImplementation(() => {
+      throw new Error('not implemented');
+    });
+    TestBed.createComponent(AppComponent);
+    expect(log).toHaveBeenCalledWith('Push not implemented here');
+    expect(pressHardwareBack().has(BACK_BUTTON_PRIORITY)).toBe(true);
   });
 });

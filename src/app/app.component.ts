@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, Inject, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
+import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
@@ -13,6 +13,19 @@ import { VaultService } from './services/vault.service';
 
 export const PUSH_TOKEN_KEY = 'tokenFirebase';
 export const BACK_BUTTON_PRIORITY = 10;
+
+export type PushSource = Pick<PushNotificationsPlugin, 'requestPermissions' | 'register' | 'addListener'>;
+
+/** The push plugin, behind a token so tests can stand in for the device. */
+export const PUSH_NOTIFICATIONS = new InjectionToken<PushSource>('PUSH_NOTIFICATIONS', {
+  providedIn: 'root',
+  // A plain object: the plugin proxy answers every property, ngOnDestroy included.
+  factory: () => ({
+    requestPermissions: () => PushNotifications.requestPermissions(),
+    register: () => PushNotifications.register(),
+    addListener: PushNotifications.addListener.bind(PushNotifications),
+  }),
+});
 
 @Component({
   selector: 'app-root',
@@ -27,6 +40,7 @@ export class AppComponent {
     // Injected so the vault comes up (restore and unlock) as the app starts.
     readonly vault: VaultService,
     private readonly pageSession: PageSessionService,
+    @Inject(PUSH_NOTIFICATIONS) private readonly push: PushSource,
   ) {
     addIcons({ listOutline, logOutOutline });
     this.initializeApp();
@@ -54,26 +68,27 @@ export class AppComponent {
 
   initPush(): void {
     try {
-      PushNotifications.requestPermissions()
+      this.push
+        .requestPermissions()
         .then((result) => {
           if (result.receive === 'granted') {
-            return PushNotifications.register();
+            return this.push.register();
           }
           return undefined;
         })
         .catch(() => undefined);
 
-      void PushNotifications.addListener('registration', (token) => {
+      void this.push.addListener('registration', (token) => {
         console.log('Push registration success');
         localStorage.setItem(PUSH_TOKEN_KEY, token.value);
       });
-      void PushNotifications.addListener('registrationError', (error) => {
+      void this.push.addListener('registrationError', (error) => {
         console.log('Error on registration: ' + JSON.stringify(error));
       });
-      void PushNotifications.addListener('pushNotificationReceived', (notification) => {
+      void this.push.addListener('pushNotificationReceived', (notification) => {
         console.log('Push received: ' + JSON.stringify(notification));
       });
-      void PushNotifications.addListener('pushNotificationActionPerformed', (action) => {
+      void this.push.addListener('pushNotificationActionPerformed', (action) => {
         console.log('Push action performed: ' + JSON.stringify(action));
       });
     } catch {

@@ -403,6 +403,20 @@ describe('WithdrawalsPage', () => {
       page.isValid();
       expect(page.isValidSend).toBe(false);
     });
+
+    it.each(['withdrawal-type', 'withdrawal-account', 'amount'])(
+      'a change reported by the %s field runs the button rule',
+      async (field) => {
+        setUp(user({ type: 1 }), optionsWith(100));
+        await enter();
+        page.withdrawalFrm.patchValue({ id_withdrawal_type: 4, id_withdrawal_account: 31, amount: 30 });
+        const host = fixture.nativeElement.querySelector(`[data-test="${field}"]`) as HTMLElement;
+        host.dispatchEvent(new CustomEvent('ionChange', { detail: {}, bubbles: true }));
+        fixture.detectChanges();
+        expect(page.isValidSend).toBe(true);
+        expect(fixture.nativeElement.querySelector('ion-button[type="submit"]').disabled).toBe(false);
+      },
+    );
   });
 
   it('opens the support sheet with this screen’s links', async () => {

@@ -25,7 +25,7 @@ describe('monetization ConfirmationPage', () => {
     expect(root.querySelector('.confirmation-card p')?.textContent?.trim()).toBe(
       '¡Gracias por preferirnos! Estaremos validando tu información y te avisaremos cuando tus pagos estén disponibles.',
     );
-    expect(root.querySelector('app-completion-illustration svg')).not.toBeNull();
+    expect(root.querySelector('app-completion-illustration img')?.getAttribute('src')).toBe('assets/done.svg');
     expect(root.querySelector('ion-toolbar, ion-back-button, ion-menu-button')).toBeNull();
 
     root.querySelector<HTMLElement>('[data-test=regresar]')?.click();

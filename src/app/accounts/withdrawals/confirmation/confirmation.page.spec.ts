@@ -57,7 +57,7 @@ describe('ConfirmationPage (liquidation)', () => {
       const screen = await open(state);
       expect(screen.querySelector('p.plan')).toBeNull();
       expect(screen.textContent).toContain('¡Tus fondos van en camino!');
-      expect(screen.querySelector('app-completion-illustration')).not.toBeNull();
+      expect(screen.querySelector('app-completion-illustration img')?.getAttribute('src')).toBe('assets/done.svg');
       expect(screen.querySelector('ion-button')?.textContent?.trim()).toBe('Regresar');
     },
   );
