@@ -410,16 +410,39 @@ describe('AuthenticationService', () => {
   });
 
   describe('result rules', () => {
-    const expected: Record<Rule, { answer: Settled; empty: Settled; error: Settled }> = {
-      rejects: { answer: { resolved: { ok: 1 } }, empty: { rejected: undefined }, error: { rejected: undefined } },
-      rejectsWithFalse: { answer: { resolved: { ok: 1 } }, empty: { rejected: false }, error: { rejected: false } },
-      asIs: { answer: { resolved: { ok: 1 } }, empty: { resolved: false }, error: { resolved: false } },
-      // An accepted request is done even when the server sends nothing back; a refused one is not.
-      trueOnCompletion: { answer: { resolved: true }, empty: { resolved: true }, error: { resolved: false } },
+    type Outcome = 'answer' | 'empty' | 'unreadable' | 'error';
+    const expected: Record<Rule, Record<Outcome, Settled>> = {
+      rejects: {
+        answer: { resolved: { ok: 1 } },
+        empty: { rejected: undefined },
+        unreadable: { rejected: undefined },
+        error: { rejected: undefined },
+      },
+      rejectsWithFalse: {
+        answer: { resolved: { ok: 1 } },
+        empty: { rejected: false },
+        unreadable: { rejected: false },
+        error: { rejected: false },
+      },
+      asIs: {
+        answer: { resolved: { ok: 1 } },
+        empty: { resolved: false },
+        unreadable: { resolved: false },
+        error: { resolved: false },
+      },
+      // An accepted request is done even when the server sends nothing readable back; a refused one is not.
+      trueOnCompletion: {
+        answer: { resolved: true },
+        empty: { resolved: true },
+        unreadable: { resolved: true },
+        error: { resolved: false },
+      },
     };
-    const outcomes: { outcome: 'answer' | 'empty' | 'error'; reply: (r: TestRequest) => void }[] = [
+    const outcomes: { outcome: Outcome; reply: (r: TestRequest) => void }[] = [
       { outcome: 'answer', reply: (r) => r.flush({ ok: 1 }) },
       { outcome: 'empty', reply: (r) => r.flush(null, { status: 204, statusText: 'No Content' }) },
+      // How the client reports a success status whose body is not JSON.
+      { outcome: 'unreadable', reply: (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }) },
       { outcome: 'error', reply: (r) => r.flush({ message: 'Falló' }, { status: 500, statusText: 'x' }) },
     ];
     const cases = ENDPOINTS.flatMap((endpoint) => outcomes.map((o) => ({ ...endpoint, ...o })));
@@ -429,7 +452,7 @@ describe('AuthenticationService', () => {
       await tick();
       reply(controller.expectOne(API + path));
       expect(await result).toEqual(expected[rule][outcome]);
-      expect(toast).toHaveBeenCalledTimes(outcome === 'error' ? 1 : 0);
+      expect(toast).toHaveBeenCalledTimes(outcome === 'error' || outcome === 'unreadable' ? 1 : 0);
     });
 
     it('a true-on-completion method yields false when offline', async () => {

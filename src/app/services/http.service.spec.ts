@@ -131,11 +131,12 @@ describe('httpService', () => {
       },
       { name: 'a network failure', answer: { kind: 'network' }, value: false, toast: 'Error', completed: false },
       {
+        // The server took the request: only its body is unreadable.
         name: 'a success whose body failed to parse',
         answer: { kind: 'unparsable' },
         value: false,
         toast: 'Error',
-        completed: false,
+        completed: true,
       },
     ];
 
@@ -354,7 +355,7 @@ describe('httpService', () => {
         const { completed, value } = await result;
 
         const success = reply.kind === 'flush' && reply.status < 300;
-        expect(completed).toBe(success);
+        expect(completed).toBe(success || reply.kind === 'unparsable');
         if (success) {
           expect(value).toEqual(reply.body ? reply.body : false);
           expect(fakes.toast).not.toHaveBeenCalled();
@@ -381,7 +382,7 @@ describe('httpService over the browser network stack', () => {
     environment.apiUrl = savedApiUrl;
   });
 
-  it('a success answer that is not JSON yields false after "Error"', async () => {
+  it('a success answer that is not JSON yields false after "Error", though the server took it', async () => {
     const toast = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
@@ -397,7 +398,7 @@ describe('httpService over the browser network stack', () => {
     const result = await TestBed.inject(httpService).exchange('GET', address.slice(cut));
 
     URL.revokeObjectURL(address);
-    expect(result).toEqual({ completed: false, value: false });
+    expect(result).toEqual({ completed: true, value: false });
     expect(toast).toHaveBeenCalledExactlyOnceWith('Error');
   });
 });

@@ -8,7 +8,7 @@ import { FeedbackService } from './feedback.service';
 /**
  * What one exchange with the server came to: `value` is what the screens see
  * (the answer, or false), `completed` whether the server accepted the request
- * (a success status with a JSON or empty body), which the result alone cannot tell.
+ * (any success status, whatever its body), which the result alone cannot tell.
  */
 export interface HttpExchange<T> {
   completed: boolean;
@@ -19,10 +19,15 @@ export type HttpVerb = 'GET' | 'POST';
 
 const FALLBACK_MESSAGE = 'Error';
 
+/** A failure that still carries a success status: the server took the request, its body did not parse. */
+function acceptedButUnreadable(error: unknown): boolean {
+  return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
+}
+
 /** The server's `message` when it sent a non-empty one, else "Error". */
 export function errorMessage(error: unknown): string {
   // A success status here means its body failed to parse: that text is no server message.
-  if (!(error instanceof HttpErrorResponse) || (error.status >= 200 && error.status < 300)) {
+  if (!(error instanceof HttpErrorResponse) || acceptedButUnreadable(error)) {
     return FALLBACK_MESSAGE;
   }
   let body: unknown = error.error;
@@ -84,7 +89,7 @@ export class httpService {
       return { completed: true, value: body ? (body as T) : false };
     } catch (error: unknown) {
       void this.presentToast(errorMessage(error));
-      return { completed: false, value: false };
+      return { completed: acceptedButUnreadable(error), value: false };
     }
   }
 }

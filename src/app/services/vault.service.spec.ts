@@ -315,6 +315,37 @@ describe('VaultService', () => {
       vi.restoreAllMocks();
     });
 
+    it.each([
+      ['secure storage', false],
+      ['biometric', true],
+    ])('a read while a %s vault is still being cleared finds no session and asks no unlock', async (_name, bio) => {
+      vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      const backend = storedBackend(session(9), bio);
+      const { vault, roots } = createVault(backend);
+      await settle();
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const clear = backend.clear.bind(backend);
+      backend.clear = async () => {
+        await gate;
+        await clear();
+      };
+      backend.calls.length = 0;
+      roots.length = 0;
+
+      const done = vault.logout();
+      const read = vault.restoreSession();
+      await settle();
+      release();
+      await done;
+
+      expect(await read).toBeUndefined();
+      expect(backend.calls).not.toContain('unlock');
+      expect(vault.currentSession).toBeUndefined();
+      expect(roots).toEqual([]);
+      vi.restoreAllMocks();
+    });
+
     it('does not fail its caller when the vault refuses', async () => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
       const backend = new FakeBackend();

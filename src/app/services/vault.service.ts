@@ -43,6 +43,8 @@ export const APP_STATE_SOURCE = new InjectionToken<AppStateSource>('app foregrou
 @Injectable({ providedIn: 'root' })
 export class VaultService extends VaultUser<UserSession> {
   currentSession?: UserSession;
+  /** The vault's clearing after a logout, while it is still under way. */
+  private clearing?: Promise<void>;
 
   constructor(
     private readonly nav: NavController,
@@ -62,15 +64,26 @@ export class VaultService extends VaultUser<UserSession> {
   logout(): Promise<void> {
     this.currentSession = undefined;
     console.log('VAULT CLEAN');
-    return this.lockOut()
+    const clearing = this.lockOut()
       .catch(() => undefined)
       .then(() => this.clearVault())
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => {
+        if (this.clearing === clearing) {
+          this.clearing = undefined;
+        }
+      });
+    this.clearing = clearing;
+    return clearing;
   }
 
   restoreSession(): Promise<UserSession | undefined> {
     if (this.currentSession) {
       return Promise.resolve(this.currentSession);
+    }
+    // Until the clearing is done the vault still holds the old session (and may ask to unlock it).
+    if (this.clearing) {
+      return this.clearing.then(() => this.restoreSession());
     }
     return this.readSession();
   }
