@@ -7,7 +7,7 @@ import * as fc from 'fast-check';
 import { environment } from '../../environments/environment';
 import { UserSession } from './api.models';
 import { FeedbackService } from './feedback.service';
-import { httpService } from './http.service';
+import { REQUEST_TIMEOUT_MS, httpService } from './http.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './interceptors';
 import { VaultService } from './vault.service';
 
@@ -178,6 +178,29 @@ describe('httpService', () => {
 
       expect(await get).toEqual({ banks: [] });
       expect(await post).toBe(false);
+    });
+  });
+
+  describe('a server that never answers', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('gives up after the timeout: toast "Error", false, not completed, request cancelled', async () => {
+      const fakes = setUp(undefined);
+      const http = TestBed.inject(httpService);
+      const controller = TestBed.inject(HttpTestingController);
+      vi.useFakeTimers();
+      const pending = http.exchange('GET', '/v1/users/getBanks');
+      await vi.advanceTimersByTimeAsync(1);
+      const request = controller.expectOne(`${API}/v1/users/getBanks`);
+
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 2);
+      expect(fakes.toast).not.toHaveBeenCalled();
+      expect(request.cancelled).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect(await pending).toEqual({ completed: false, value: false });
+      expect(fakes.toast).toHaveBeenCalledExactlyOnceWith('Error');
+      expect(request.cancelled).toBe(true);
     });
   });
 

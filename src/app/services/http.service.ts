@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
 import { FeedbackService } from './feedback.service';
@@ -18,6 +18,9 @@ export interface HttpExchange<T> {
 export type HttpVerb = 'GET' | 'POST';
 
 const FALLBACK_MESSAGE = 'Error';
+
+/** A server that never answers would keep the screen's overlay up for good: give up like a network failure. */
+export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** A failure that still carries a success status: the server took the request, its body did not parse. */
 function acceptedButUnreadable(error: unknown): boolean {
@@ -80,12 +83,11 @@ export class httpService {
     const headers = this.getHeaderBaseJson();
     try {
       // Serialised here so the body is always JSON text (absent members dropped), whatever its type.
-      const body =
+      const request: Observable<unknown> =
         verb === 'GET'
-          ? await firstValueFrom(this.http.get<unknown>(url, { headers }))
-          : await firstValueFrom(
-              this.http.post<unknown>(url, params === undefined ? null : JSON.stringify(params), { headers }),
-            );
+          ? this.http.get<unknown>(url, { headers })
+          : this.http.post<unknown>(url, params === undefined ? null : JSON.stringify(params), { headers });
+      const body = await firstValueFrom(request.pipe(timeout(REQUEST_TIMEOUT_MS)));
       return { completed: true, value: body ? (body as T) : false };
     } catch (error: unknown) {
       void this.presentToast(errorMessage(error));
