@@ -1,8 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { Capacitor } from '@capacitor/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserSession } from './api.models';
 import { APP_STATE_SOURCE, VAULT_PLUGIN, VaultMode, VaultService } from './vault.service';
+import { BrowserVaultPlugin } from './vault/browser-vault.service';
+import { NativeVaultPlugin } from './vault/native-vault.service';
 import {
   AppStateSource,
   BiometricType,
@@ -213,6 +216,16 @@ function storedBackend(stored: UserSession | undefined, biometrics = false): Fak
 }
 
 describe('VaultService', () => {
+  it.each([
+    ['a native app keeps the session in the device back end', true, NativeVaultPlugin],
+    ['a browser uses the fallback', false, BrowserVaultPlugin],
+  ])('back end: %s', (_name, native, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    TestBed.configureTestingModule({});
+    expect(TestBed.inject(VAULT_PLUGIN)).toBeInstanceOf(expected);
+    vi.restoreAllMocks();
+  });
+
   it('gives the vault the options of the app', () => {
     const { plugin } = createVault();
     expect(plugin.config).toMatchObject({
@@ -515,15 +528,29 @@ describe('VaultService', () => {
       expect(vault.vaultState).toBe('locked');
     });
 
-    it('coming back before the timer fires keeps it unlocked', async () => {
+    it('a trip to the background whose timer never ran (app suspended) still locks on return', async () => {
       const { vault, appState, roots } = createVault(storedBackend(session(9), true));
       await settle();
       roots.length = 0;
       appState.set(false);
       appState.set(true);
       await settle();
-      expect(roots).toEqual([]);
-      expect(vault.currentSession?.token).toBe('tok-9');
+      expect(roots).toEqual(['/login']);
+      expect(vault.currentSession).toBeUndefined();
+      expect(vault.vaultState).toBe('locked');
+    });
+
+    it('locks once for a trip whose timer did run', async () => {
+      const { appState, roots, backend } = createVault(storedBackend(session(9), true));
+      await settle();
+      roots.length = 0;
+      backend.calls.length = 0;
+      appState.set(false);
+      await settle();
+      appState.set(true);
+      await settle();
+      expect(roots).toEqual(['/login']);
+      expect(backend.calls.filter((call) => call === 'lock')).toHaveLength(1);
     });
 
     it('secure storage never locks', async () => {

@@ -1,10 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { AccessControl, BiometryType, SetDataOptions } from '@capgo/capacitor-native-biometric';
+import { KeychainAccess } from '@aparajita/capacitor-secure-storage';
+import { AccessControl, BiometricAuthError, BiometryType, SetDataOptions } from '@capgo/capacitor-native-biometric';
 import { NavController } from '@ionic/angular/nav-controller';
 
 import { APP_STATE_SOURCE, VAULT_OPTIONS, VAULT_PLUGIN, VaultMode, VaultService } from '../vault.service';
 import { MAX_FAILED_UNLOCKS, NativeVaultPlugin, NativeVaultPlugins, NativeVaultService } from './native-vault.service';
-import { VaultBackend, VaultBackendConfig, VaultError } from './vault-types';
+import { AppStateSource, VaultBackend, VaultBackendConfig, VaultError } from './vault-types';
 
 const SESSION = { token: 'tok-native', user: { id: 1, name: 'Ana', status: 9, type: 1, alreadySigned: 0 } };
 
@@ -12,8 +13,15 @@ const SESSION = { token: 'tok-native', user: { id: 1, name: 'Ana', status: 9, ty
 class FakeDevice {
   readonly items = new Map<string, string>();
   readonly bound = new Map<string, string>();
+  /** Keychain access class each item was written with. */
+  readonly itemAccess = new Map<string, KeychainAccess>();
   available = true;
+  /** A lock-screen PIN is set (counts as "available" only when the caller accepts the fallback). */
+  deviceIsSecure = true;
   bindingFails = false;
+  /** The Keychain refuses reads (as while the device itself is locked). */
+  readsFail = false;
+  private access = KeychainAccess.whenUnlocked;
   /** The next biometric checks fail with these plugin codes, in order. */
   failures: string[] = [];
   prompts: Record<string, unknown>[] = [];
@@ -29,13 +37,17 @@ class FakeDevice {
 
   readonly plugins: NativeVaultPlugins = {
     biometric: {
-      isAvailable: async () => ({
-        isAvailable: this.available,
-        authenticationStrength: 1,
-        biometryType: this.available ? BiometryType.FINGERPRINT : BiometryType.NONE,
-        deviceIsSecure: true,
-        strongBiometryIsAvailable: this.available,
-      }),
+      isAvailable: async (options) => {
+        const pinCounts = options?.useFallback === true && this.deviceIsSecure;
+        return {
+          isAvailable: this.available || pinCounts,
+          authenticationStrength: this.available ? 1 : pinCounts ? 2 : 0,
+          biometryType: this.available ? BiometryType.FINGERPRINT : BiometryType.NONE,
+          deviceIsSecure: this.deviceIsSecure,
+          strongBiometryIsAvailable: this.available,
+          ...(this.available || pinCounts ? {} : { errorCode: BiometricAuthError.BIOMETRICS_NOT_ENROLLED }),
+        };
+      },
       verifyIdentity: async (options) => this.check({ ...options, via: 'verifyIdentity' }),
       setData: async (options: SetDataOptions) => {
         if (this.bindingFails) {
@@ -45,11 +57,12 @@ class FakeDevice {
         this.bound.set(options.key, options.value);
       },
       getSecureData: async (options) => {
-        this.check({ ...options, via: 'getSecureData' });
+        // Both platforms answer a missing item before any prompt.
         const value = this.bound.get(options.key);
         if (value === undefined) {
           throw Object.assign(new Error('No protected data found'), { code: '21' });
         }
+        this.check({ ...options, via: 'getSecureData' });
         return { value };
       },
       deleteData: async ({ key }) => {
@@ -58,12 +71,22 @@ class FakeDevice {
     },
     storage: {
       setKeyPrefix: async () => undefined,
-      getItem: async (key) => this.items.get(key) ?? null,
+      setDefaultKeychainAccess: async (access) => {
+        this.access = access;
+      },
+      getItem: async (key) => {
+        if (this.readsFail) {
+          throw Object.assign(new Error('Interaction not allowed'), { code: 'osError' });
+        }
+        return this.items.get(key) ?? null;
+      },
       setItem: async (key, value) => {
         this.items.set(key, value);
+        this.itemAccess.set(key, this.access);
       },
       removeItem: async (key) => {
         this.items.delete(key);
+        this.itemAccess.delete(key);
       },
       keys: async () => [...this.items.keys()],
       clear: async () => this.items.clear(),
@@ -182,7 +205,8 @@ describe('NativeVaultService', () => {
     ['10', 'failed', MAX_FAILED_UNLOCKS - 1],
     ['16', 'cancelled', MAX_FAILED_UNLOCKS],
     ['2', 'lockedOut', 0],
-    ['4', 'lockedOut', 0],
+    // Android: one wrong finger ends the prompt with "Too many failed attempts" (code 4).
+    ['4', 'failed', MAX_FAILED_UNLOCKS - 1],
     ['0', 'failed', MAX_FAILED_UNLOCKS - 1],
   ])('a check failing with plugin code %s fails as %s and leaves %i attempts', async (code, kind, left) => {
     const device = new FakeDevice();
@@ -205,6 +229,23 @@ describe('NativeVaultService', () => {
 
     await backend.unlock();
     expect(await backend.remainingAttempts()).toBe(MAX_FAILED_UNLOCKS);
+  });
+
+  it('a device with only a lock-screen PIN offers no biometric unlock (no PIN fallback)', async () => {
+    const device = new FakeDevice();
+    device.available = false;
+    const backend = await backendOn(device);
+    expect(await backend.isBiometricsAvailable()).toBe(false);
+    expect(await backend.isBiometricsSupported()).toBe(false);
+    expect(await backend.getAvailableHardware()).toEqual([]);
+  });
+
+  it('writes its Keychain items for this device only (never restored from a backup elsewhere)', async () => {
+    const device = new FakeDevice();
+    const backend = await backendOn(device);
+    await backend.storeValue('session', SESSION);
+    expect(device.itemAccess.get('session')).toBe(KeychainAccess.whenUnlockedThisDeviceOnly);
+    expect(new Set(device.itemAccess.values())).toEqual(new Set([KeychainAccess.whenUnlockedThisDeviceOnly]));
   });
 
   it('a bound item that vanished (biometrics re-enrolled) reports "missing"', async () => {
@@ -240,6 +281,25 @@ describe('NativeVaultService', () => {
     expect(device.privacy).toEqual(calls);
   });
 
+  it('kept state that cannot be read now: ready without a session, and nothing is wiped', async () => {
+    const device = new FakeDevice();
+    await restartedBiometricVault(device);
+    const kept = new Map(device.items);
+    device.readsFail = true;
+    const backend = await new Promise<VaultBackend>((resolve) => {
+      new NativeVaultPlugin(device.plugins).getVault({ ...config, onReady: resolve });
+    });
+    expect(await backend.isInUse()).toBe(false);
+    expect(device.items).toEqual(kept);
+    expect(device.bound.size).toBe(1);
+
+    device.readsFail = false;
+    const later = await backendOn(device);
+    expect(await later.isInUse()).toBe(true);
+    await later.unlock();
+    expect(await later.getValue('session')).toEqual(SESSION);
+  });
+
   it('the plugin reports ready once the kept state is read', async () => {
     const device = new FakeDevice();
     await restartedBiometricVault(device);
@@ -253,13 +313,17 @@ describe('NativeVaultService', () => {
 describe('VaultService on a device', () => {
   const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 10));
 
-  function startApp(device: FakeDevice, roots: string[]): VaultService {
+  function startApp(
+    device: FakeDevice,
+    roots: string[],
+    appState: AppStateSource = { onChange: () => undefined },
+  ): VaultService {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [
         { provide: VAULT_PLUGIN, useValue: new NativeVaultPlugin(device.plugins) },
-        { provide: APP_STATE_SOURCE, useValue: { onChange: () => undefined } },
-        { provide: NavController, useValue: { navigateRoot: (url: string) => roots.push(url) } },
+        { provide: APP_STATE_SOURCE, useValue: appState },
+        { provide: NavController, useValue: { navigateRoot: (url: string) => Promise.resolve(roots.push(url) > 0) } },
       ],
     });
     return TestBed.inject(VaultService);
@@ -278,11 +342,41 @@ describe('VaultService on a device', () => {
     expect(roots).toEqual(['/tabs/accounts/summary']);
   });
 
-  it('too many failed checks clear the vault: a new sign-in is needed', async () => {
+  it('in the background it locks at once; the next read asks for the check again', async () => {
+    const device = new FakeDevice();
+    const roots: string[] = [];
+    let setActive: (isActive: boolean) => void = () => undefined;
+    const vault = startApp(device, roots, { onChange: (listener) => (setActive = listener) });
+    await vault.login(SESSION, VaultMode.BiometricOnly);
+    expect(device.prompts).toEqual([]);
+
+    setActive(false);
+    await settle();
+    expect(roots).toEqual(['/login']);
+    expect(vault.currentSession).toBeUndefined();
+
+    setActive(true);
+    expect(await vault.restoreSession()).toEqual(SESSION);
+    expect(device.prompts).toEqual([
+      expect.objectContaining({
+        via: 'getSecureData',
+        title: 'Validación de identidad',
+        subtitle: 'Tus datos estan seguros',
+        description: 'Zelvora Colombia utiliza autenticación biométrica para proteger tu información',
+      }),
+    ]);
+    await settle();
+    expect(roots).toEqual(['/login', '/tabs/accounts/summary']);
+  });
+
+  it.each([
+    ['iOS and Android', '10'],
+    ['Android, one wrong finger per prompt', '4'],
+  ])('too many failed checks (%s) clear the vault: a new sign-in is needed', async (_name, code) => {
     const device = new FakeDevice();
     const roots: string[] = [];
     await startApp(device, roots).login(SESSION, VaultMode.BiometricOnly);
-    device.failures = Array.from({ length: MAX_FAILED_UNLOCKS }, () => '10');
+    device.failures = Array.from({ length: MAX_FAILED_UNLOCKS }, () => code);
 
     const vault = startApp(device, roots);
     await settle();

@@ -1,4 +1,4 @@
-import { SecureStorage, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage, SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
 import {
   AccessControl,
   BiometricAuthError,
@@ -22,7 +22,10 @@ import {
 /** The native plugins the back end talks to (replaced by fakes in tests). */
 export interface NativeVaultPlugins {
   biometric: Pick<NativeBiometricPlugin, 'isAvailable' | 'verifyIdentity' | 'setData' | 'getSecureData' | 'deleteData'>;
-  storage: Pick<SecureStoragePlugin, 'setKeyPrefix' | 'getItem' | 'setItem' | 'removeItem' | 'keys' | 'clear'>;
+  storage: Pick<
+    SecureStoragePlugin,
+    'setKeyPrefix' | 'setDefaultKeychainAccess' | 'getItem' | 'setItem' | 'removeItem' | 'keys' | 'clear'
+  >;
   privacy: Pick<PrivacyScreenPlugin, 'enable' | 'disable'>;
 }
 
@@ -62,8 +65,11 @@ function vaultErrorCode(error: unknown): VaultErrorCode {
     case BiometricAuthError.USER_FALLBACK:
       return 'cancelled';
     case BiometricAuthError.USER_LOCKOUT:
-    case BiometricAuthError.USER_TEMPORARY_LOCKOUT:
       return 'lockedOut';
+    // Android also gives this code for a single wrong finger (the prompt allows one attempt):
+    // one failed check, not the end of the attempts.
+    case BiometricAuthError.USER_TEMPORARY_LOCKOUT:
+      return 'failed';
     case BiometricAuthError.NO_PROTECTED_CREDENTIALS_FOUND:
       return 'missing';
     case BiometricAuthError.BIOMETRICS_UNAVAILABLE:
@@ -123,6 +129,8 @@ export class NativeVaultService implements VaultBackend {
   /** Reads back the state kept by an earlier run; a biometric vault starts locked. */
   async prepare(): Promise<void> {
     await this.plugins.storage.setKeyPrefix(KEY_PREFIX);
+    // iOS: the session must not travel to another device inside a backup.
+    await this.plugins.storage.setDefaultKeychainAccess(KeychainAccess.whenUnlockedThisDeviceOnly);
     const kept = parse(await this.plugins.storage.getItem(STATE_KEY));
     if (typeof kept === 'object' && kept !== null) {
       this.state = { ...INITIAL_STATE, ...(kept as Partial<PersistedState>) };
@@ -387,15 +395,10 @@ export class NativeVaultPlugin implements VaultPlugin {
 
   getVault(config: VaultBackendConfig): VaultBackend {
     const backend = new NativeVaultService(config, this.plugins);
-    backend.prepare().then(
-      () => config.onReady(backend),
-      // Unreadable kept state: start empty rather than never becoming ready.
-      () =>
-        backend
-          .clear()
-          .catch(() => undefined)
-          .then(() => config.onReady(backend)),
-    );
+    // Kept state that cannot be read now (e.g. the Keychain while the device is locked) is left
+    // alone: this run starts without a session instead of never becoming ready or wiping it.
+    const ready = (): void => config.onReady(backend);
+    backend.prepare().then(ready, ready);
     return backend;
   }
 }

@@ -25,6 +25,7 @@ export abstract class VaultUser<S> {
   private locked = false;
   private unlocking?: Promise<boolean>;
   private lockTimer?: ReturnType<typeof setTimeout>;
+  private backgroundSince?: number;
 
   protected constructor(
     protected readonly options: VaultOptions,
@@ -228,9 +229,20 @@ export abstract class VaultUser<S> {
   }
 
   private appStateChanged(isActive: boolean): void {
-    this.cancelLockTimer();
+    const timeout = this.options.lockAfterBackgroundMs;
     if (!isActive) {
-      this.lockTimer = setTimeout(() => void this.lockAfterBackground(), this.options.lockAfterBackgroundMs);
+      this.backgroundSince ??= Date.now();
+      this.cancelLockTimer();
+      this.lockTimer = setTimeout(() => void this.lockAfterBackground(), timeout);
+      return;
+    }
+    const since = this.backgroundSince;
+    const lockPending = this.lockTimer !== undefined;
+    this.backgroundSince = undefined;
+    this.cancelLockTimer();
+    // Timers may not run while the app is suspended: a stay longer than allowed still locks on return.
+    if (lockPending && since !== undefined && Date.now() - since >= timeout) {
+      void this.lockAfterBackground();
     }
   }
 
