@@ -15,10 +15,15 @@ export class AuthInterceptor implements HttpInterceptor {
   constructor(private readonly vault: VaultService) {}
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    // The sign-in never carries the token, so it need not read the session: on a locked
+    // biometric vault that read would ask for the fingerprint before a password sign-in.
+    if (!requestRequiresToken(request.urlWithParams)) {
+      return next.handle(request);
+    }
     return from(this.vault.restoreSession()).pipe(
       switchMap((session) => {
         const token: unknown = session?.token;
-        if (typeof token === 'string' && token !== '' && requestRequiresToken(request.urlWithParams)) {
+        if (typeof token === 'string' && token !== '') {
           return next.handle(request.clone({ setHeaders: { Authorization: 'Bearer ' + token } }));
         }
         return next.handle(request);

@@ -302,6 +302,17 @@ describe('httpService', () => {
       expect(fakes.restoreSession).toHaveBeenCalledTimes(2);
     });
 
+    it('the sign-in goes out without reading the session, so a locked vault asks for no fingerprint', async () => {
+      const fakes = setUp(SESSION);
+      const http = TestBed.inject(httpService);
+      const controller = TestBed.inject(HttpTestingController);
+
+      void http.httpPOST('/v1/auth/login', { email: 'a@b.test', password: '12345678' });
+      await settle();
+      controller.expectOne(API + '/v1/auth/login').flush({});
+      expect(fakes.restoreSession).not.toHaveBeenCalled();
+    });
+
     it('a failed session read sends nothing and yields false after "Error"', async () => {
       const fakes = setUp();
       fakes.restoreSession.mockImplementation(() => Promise.reject(new Error('cancelled')));

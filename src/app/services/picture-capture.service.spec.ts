@@ -9,6 +9,7 @@ import { UploadResult } from './api.models';
 import { DocumentUploadService, UploadFailedError } from './document-upload.service';
 import { FeedbackService } from './feedback.service';
 import { CAMERA_DEVICE, CameraDevice, PictureCaptureService } from './picture-capture.service';
+import { VaultService } from './vault.service';
 
 // A 1x1 PNG, as the signature pad exports it.
 const PNG_DATA_URL =
@@ -30,6 +31,8 @@ describe('PictureCaptureService', () => {
   let service: PictureCaptureService;
   let camera: FakeCamera;
   let uploadFile: Mock<(file: Blob | File) => Promise<UploadResult>>;
+  /** What the vault was told about trips to the camera, in order. */
+  let outsideActivity: string[];
 
   function setUp(realUpload = false): void {
     camera = {
@@ -38,10 +41,18 @@ describe('PictureCaptureService', () => {
       getPhoto: vi.fn(async () => ({ base64String: NATIVE_PICTURE })),
     };
     uploadFile = vi.fn(async () => STORED);
+    outsideActivity = [];
+    const vault = {
+      expectOutsideActivity: () => {
+        outsideActivity.push('expected');
+        return () => outsideActivity.push('ended');
+      },
+    };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
         { provide: CAMERA_DEVICE, useValue: camera },
+        { provide: VaultService, useValue: vault },
         ...(realUpload ? [] : [{ provide: DocumentUploadService, useValue: { uploadFile } }]),
       ],
     });
@@ -166,6 +177,23 @@ describe('PictureCaptureService', () => {
         expect.objectContaining({ ...common, source: CameraSource.Photos, direction: CameraDirection.Rear }),
         expect.objectContaining({ ...common, source: CameraSource.Camera, direction: CameraDirection.Front }),
       ]);
+    });
+
+    it.each([
+      ['answers', false],
+      ['is cancelled', true],
+    ])('tells the vault the trip to a camera that %s is no leave, and when it ended', async (_case, cancel) => {
+      let duringCapture: string[] = [];
+      camera.getPhoto.mockImplementationOnce(async () => {
+        duringCapture = [...outsideActivity];
+        if (cancel) {
+          throw new Error('User cancelled photos app');
+        }
+        return { base64String: NATIVE_PICTURE };
+      });
+      await service.openCamera(false, true).catch(() => undefined);
+      expect(duringCapture).toEqual(['expected']);
+      expect(outsideActivity).toEqual(['expected', 'ended']);
     });
 
     it('a selfie is uploaded at once, without a sheet', async () => {

@@ -8,6 +8,7 @@ import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { UploadResult } from './api.models';
 import { DocumentUploadService } from './document-upload.service';
 import { FeedbackService } from './feedback.service';
+import { VaultService } from './vault.service';
 
 /** What a browser yields in place of a camera picture: three zero bytes. */
 export const PLACEHOLDER_PICTURE = 'data:image/jpeg;base64,AAAA';
@@ -44,6 +45,7 @@ export class PictureCaptureService {
     private readonly upload: DocumentUploadService,
     private readonly feedback: FeedbackService,
     @Inject(CAMERA_DEVICE) private readonly camera: CameraDevice,
+    private readonly vault: VaultService,
   ) {
     addIcons({ imagesOutline, cameraOutline });
   }
@@ -82,15 +84,19 @@ export class PictureCaptureService {
     if (!this.camera.isNative()) {
       return PLACEHOLDER_PICTURE;
     }
-    const photo = await this.camera.getPhoto({
-      quality: 75,
-      resultType: CameraResultType.Base64,
-      allowEditing: false,
-      correctOrientation: true,
-      saveToGallery: false,
-      source: useAlbum ? CameraSource.Photos : CameraSource.Camera,
-      direction: isSelfie ? CameraDirection.Front : CameraDirection.Rear,
-    });
+    // The camera sends the app to the background; that trip must not lock the vault.
+    const ended = this.vault.expectOutsideActivity();
+    const photo = await this.camera
+      .getPhoto({
+        quality: 75,
+        resultType: CameraResultType.Base64,
+        allowEditing: false,
+        correctOrientation: true,
+        saveToGallery: false,
+        source: useAlbum ? CameraSource.Photos : CameraSource.Camera,
+        direction: isSelfie ? CameraDirection.Front : CameraDirection.Rear,
+      })
+      .finally(ended);
     if (!photo.base64String) {
       throw new Error('the camera returned no picture');
     }

@@ -5,12 +5,15 @@ import { FeedbackService } from './feedback.service';
 import { PictureCaptureService } from './picture-capture.service';
 import { StatusRouterService } from './status-router.service';
 import { UtilsService } from './utils.service';
+import { VaultService } from './vault.service';
 
 describe('UtilsService', () => {
   let utils: UtilsService;
   let fakes: Record<string, Record<string, ReturnType<typeof vi.fn>>>;
+  let outsideActivity: string[];
 
   beforeEach(() => {
+    outsideActivity = [];
     const fn = (name: string) => vi.fn((...args: unknown[]) => Promise.resolve({ from: name, args }));
     fakes = {
       feedback: {
@@ -34,6 +37,15 @@ describe('UtilsService', () => {
         { provide: StatusRouterService, useValue: fakes['router'] },
         { provide: DocumentUploadService, useValue: fakes['upload'] },
         { provide: PictureCaptureService, useValue: fakes['capture'] },
+        {
+          provide: VaultService,
+          useValue: {
+            expectOutsideActivity: () => {
+              outsideActivity.push('expected');
+              return () => outsideActivity.push('ended');
+            },
+          },
+        },
       ],
     });
     utils = TestBed.inject(UtilsService);
@@ -88,6 +100,20 @@ describe('UtilsService', () => {
 
       expect(opened).toHaveBeenCalledExactlyOnceWith('first');
     });
+
+    it.each(['change', 'cancel'])(
+      'tells the vault the trip to the file chooser is no leave, until the input reports %s',
+      async (outcome) => {
+        row.innerHTML = `<ion-icon></ion-icon><input type="file" accept="application/pdf">`;
+        const input = row.querySelector('input') as HTMLInputElement;
+        input.addEventListener('click', (e) => e.preventDefault());
+        await utils.getFile(tapOn(row.querySelector('ion-icon') as Element));
+        expect(outsideActivity).toEqual(['expected']);
+        input.dispatchEvent(new Event(outcome));
+        input.dispatchEvent(new Event(outcome));
+        expect(outsideActivity).toEqual(['expected', 'ended']);
+      },
+    );
 
     it('opens nothing in a row without a file input', async () => {
       row.innerHTML = `<ion-icon></ion-icon>`;

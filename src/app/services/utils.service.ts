@@ -6,6 +6,7 @@ import { DocumentUploadService } from './document-upload.service';
 import { FeedbackService } from './feedback.service';
 import { PictureCaptureService } from './picture-capture.service';
 import { StatusRouterService } from './status-router.service';
+import { VaultService } from './vault.service';
 
 /** The screen helpers: one facade over feedback, capture, upload and the status router. */
 @Injectable({ providedIn: 'root' })
@@ -15,6 +16,7 @@ export class UtilsService {
     private readonly statusRouter: StatusRouterService,
     private readonly upload: DocumentUploadService,
     private readonly capture: PictureCaptureService,
+    private readonly vault: VaultService,
   ) {}
 
   presentToast(message: string): Promise<void> {
@@ -37,7 +39,15 @@ export class UtilsService {
   async getFile(event: Event, _ref?: string): Promise<void> {
     const tapped = event.currentTarget ?? event.target;
     const row = tapped instanceof Element ? tapped.parentElement : null;
-    row?.querySelector<HTMLInputElement>('input[type="file"]')?.click();
+    const input = row?.querySelector<HTMLInputElement>('input[type="file"]');
+    if (!input) {
+      return;
+    }
+    // The device's file chooser sends the app to the background; that trip must not lock the vault.
+    const ended = this.vault.expectOutsideActivity();
+    input.addEventListener('change', ended, { once: true });
+    input.addEventListener('cancel', ended, { once: true });
+    input.click();
   }
 
   /** MD5 of the text's UTF-8 bytes, 32 lower-case hexadecimal digits. */

@@ -553,6 +553,40 @@ describe('VaultService', () => {
       expect(backend.calls.filter((call) => call === 'lock')).toHaveLength(1);
     });
 
+    it('a trip to the camera or a file chooser does not lock; the next ordinary trip does', async () => {
+      const { vault, appState, roots } = createVault(storedBackend(session(9), true));
+      await settle();
+      roots.length = 0;
+
+      const ended = vault.expectOutsideActivity();
+      appState.set(false);
+      await settle();
+      // The picture may come back before the app reports it is active again.
+      ended();
+      appState.set(true);
+      await settle();
+      expect(roots).toEqual([]);
+      expect(vault.currentSession?.token).toBe('tok-9');
+      expect(vault.vaultState).toBe('unlocked');
+
+      appState.set(false);
+      await settle();
+      expect(roots).toEqual(['/login']);
+      expect(vault.vaultState).toBe('locked');
+    });
+
+    it('an outside activity that ended without leaving the app leaves the lock as it was', async () => {
+      const { vault, appState, roots } = createVault(storedBackend(session(9), true));
+      await settle();
+      roots.length = 0;
+      const ended = vault.expectOutsideActivity();
+      ended();
+      ended();
+      appState.set(false);
+      await settle();
+      expect(roots).toEqual(['/login']);
+    });
+
     it('secure storage never locks', async () => {
       const { vault, appState, roots, backend } = createVault(storedBackend(session(9)));
       await settle();

@@ -26,6 +26,9 @@ export abstract class VaultUser<S> {
   private unlocking?: Promise<boolean>;
   private lockTimer?: ReturnType<typeof setTimeout>;
   private backgroundSince?: number;
+  /** Screens that hand the user to the camera or a file chooser: those trips away are not a leave. */
+  private outsideActivities = 0;
+  private awayForOutsideActivity = false;
 
   protected constructor(
     protected readonly options: VaultOptions,
@@ -228,8 +231,32 @@ export abstract class VaultUser<S> {
     return value === null || value === undefined ? undefined : (value as S);
   }
 
+  /**
+   * The app is about to hand the user to the camera or a file chooser, which sends it to the
+   * background: that trip does not lock the vault. Call the returned function once the outside
+   * activity has ended; a trip that began before then still counts as part of it.
+   */
+  expectOutsideActivity(): () => void {
+    this.outsideActivities++;
+    let ended = false;
+    return () => {
+      if (!ended) {
+        ended = true;
+        this.outsideActivities--;
+      }
+    };
+  }
+
   private appStateChanged(isActive: boolean): void {
     const timeout = this.options.lockAfterBackgroundMs;
+    if (!isActive && this.outsideActivities > 0) {
+      this.awayForOutsideActivity = true;
+      return;
+    }
+    if (isActive && this.awayForOutsideActivity) {
+      this.awayForOutsideActivity = false;
+      return;
+    }
     if (!isActive) {
       this.backgroundSince ??= Date.now();
       this.cancelLockTimer();
