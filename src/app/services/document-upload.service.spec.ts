@@ -229,6 +229,21 @@ describe('DocumentUploadService', () => {
       expect(toast).toHaveBeenCalledWith('Error');
       await expectNoOverlayLeft(watch);
     });
+
+    it('a store that never answers is given up as a network failure', async () => {
+      fetchSpy.mockImplementation(
+        (_url, init) =>
+          new Promise<Response>((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(init.signal?.reason)),
+          ),
+      );
+      service.uploadTimeoutMs = 50;
+      const toast = vi.spyOn(feedback, 'presentToast');
+      await expect(service.uploadFile(ANY_UPLOAD())).rejects.toBeInstanceOf(UploadFailedError);
+      expect(logSpy).toHaveBeenCalledWith(expect.stringMatching(/^Error: .*time/i));
+      expect(toast).toHaveBeenCalledWith('Error');
+      await expectNoOverlayLeft(watch);
+    });
   });
 
   describe('loading overlay', () => {

@@ -8,6 +8,8 @@ import { FeedbackService } from './feedback.service';
 
 /** Largest document the signed policy lets through (20 MiB). */
 export const MAX_DOCUMENT_BYTES = 20971520;
+/** Generous enough for 20 MiB on a slow mobile link; a store that never answers must not keep the overlay up. */
+export const UPLOAD_TIMEOUT_MS = 5 * 60_000;
 
 const KEY_PREFIX = 'documentos/';
 
@@ -64,6 +66,8 @@ async function describeRefusal(answer: Response): Promise<string> {
 /** Uploads documents straight to the object store under a policy signed in the app. */
 @Injectable({ providedIn: 'root' })
 export class DocumentUploadService {
+  uploadTimeoutMs = UPLOAD_TIMEOUT_MS;
+
   constructor(private readonly feedback: FeedbackService) {}
 
   /** Resolves with the stored object's address; rejects when nothing was stored. */
@@ -147,6 +151,7 @@ export class DocumentUploadService {
         method: 'POST',
         headers: { 'Access-Control-Allow-Origin': '*' },
         body,
+        signal: AbortSignal.timeout(this.uploadTimeoutMs),
       });
     } catch (error) {
       console.log('Error: ' + describe(error));
