@@ -12,7 +12,7 @@ import {
 } from './checks.mjs';
 import { HttpError, badRequest, notFound, unprocessable } from './http-util.mjs';
 import { hashPassword, passwordMatches } from './model.mjs';
-import { DEMO_CODE } from './seed.mjs';
+import { DEMO_CODE, userRecord } from './seed.mjs';
 
 const digits = (text) => String(text ?? '').replace(/\D/g, '');
 const md5 = (text) => createHash('md5').update(text).digest('hex');
@@ -89,30 +89,18 @@ export const authRoutes = {
       const country = requireCountry(body);
       if (state.findUserByEmail(email)) throw unprocessable('El correo electrónico ya se encuentra registrado');
 
-      const user = state.addUser({
-        email,
-        password: hashPassword(password),
-        name,
-        status: 1,
-        type,
-        alreadySigned: 0,
-        tipoDocumento: '',
-        documento: '',
-        details: {},
-        location: {},
-        origen,
-        device_id: deviceId,
-        pais_operacion: country,
-        balance: { balance: 0, pendiente_monetizacion: 0, pendiente_liquidacion: 0 },
-        transactions: [],
-        accounts: [],
-        documents: [],
-        signatures: [],
-        deposits: [],
-        liquidations: [],
-        identityChecks: { sms: false, email: false },
-        recovery: null,
-      });
+      const user = state.addUser(
+        userRecord({
+          email,
+          password: hashPassword(password),
+          name,
+          status: 1,
+          type,
+          origen,
+          device_id: deviceId,
+          pais_operacion: country,
+        }),
+      );
       return { token: state.issueToken(user), user: state.profile(user) };
     },
   },

@@ -58,6 +58,21 @@ function liquidationTotal({ amount, idType2 }) {
   return value - toNumber(idType2.fee ?? 0) - (value * toNumber(idType2.comision ?? 0)) / 100;
 }
 
+/** The signed-in user's SMS or e-mail identity code; both must pass before validateIdentityDone. */
+function codeCheckById(channel) {
+  return {
+    handle: ({ user, body }) => {
+      requireObject(body);
+      const code = requireCode(body);
+      requireCountry(body);
+      requireStatus(user, [2], 'La validación de identidad no está pendiente');
+      if (code !== DEMO_CODE) return { status: 'rejected' };
+      user.identityChecks[channel] = true;
+      return { status: 'approved', code };
+    },
+  };
+}
+
 export const userRoutes = {
   'GET /v1/users/me': { handle: ({ state, user }) => state.profile(user) },
 
@@ -98,29 +113,9 @@ export const userRoutes = {
     },
   },
 
-  'POST /v1/users/validateIdentitySmsCodeById': {
-    handle: ({ user, body }) => {
-      requireObject(body);
-      const code = requireCode(body);
-      requireCountry(body);
-      requireStatus(user, [2], 'La validación de identidad no está pendiente');
-      if (code !== DEMO_CODE) return { status: 'rejected' };
-      user.identityChecks.sms = true;
-      return { status: 'approved', code };
-    },
-  },
+  'POST /v1/users/validateIdentitySmsCodeById': codeCheckById('sms'),
 
-  'POST /v1/users/validateIdentityEmailCodeById': {
-    handle: ({ user, body }) => {
-      requireObject(body);
-      const code = requireCode(body);
-      requireCountry(body);
-      requireStatus(user, [2], 'La validación de identidad no está pendiente');
-      if (code !== DEMO_CODE) return { status: 'rejected' };
-      user.identityChecks.email = true;
-      return { status: 'approved', code };
-    },
-  },
+  'POST /v1/users/validateIdentityEmailCodeById': codeCheckById('email'),
 
   'GET /v1/users/validateIdentityDone': {
     handle: ({ user }) => {

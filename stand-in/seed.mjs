@@ -99,12 +99,33 @@ function emptyBalance() {
   return { balance: 0, pendiente_monetizacion: 0, pendiente_liquidacion: 0 };
 }
 
+/** A user as the model keeps it: profile, money, documents and the state of its identity checks. */
+export function userRecord(fields) {
+  return {
+    alreadySigned: 0,
+    tipoDocumento: '',
+    documento: '',
+    details: {},
+    location: {},
+    balance: emptyBalance(),
+    transactions: [],
+    accounts: [],
+    documents: [],
+    signatures: [],
+    deposits: [],
+    liquidations: [],
+    identityChecks: { sms: false, email: false },
+    recovery: null,
+    ...fields,
+  };
+}
+
 function baseUser({ id, email, type, status, alreadySigned = 0, label }) {
   const company = type === 2;
   const name = company ? `Empresa Demo ${label}` : `Persona Demo ${label}`;
   const idNumber = 1020300000 + id;
   const hasBasicData = status >= 2;
-  return {
+  return userRecord({
     id,
     email,
     name,
@@ -128,16 +149,7 @@ function baseUser({ id, email, type, status, alreadySigned = 0, label }) {
     origen: 3,
     device_id: 'debug',
     pais_operacion: 0,
-    balance: emptyBalance(),
-    transactions: [],
-    accounts: [],
-    documents: [],
-    signatures: [],
-    deposits: [],
-    liquidations: [],
-    identityChecks: { sms: false, email: false },
-    recovery: null,
-  };
+  });
 }
 
 const at = (date) => `${date}T15:00:00.000Z`;

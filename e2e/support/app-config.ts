@@ -1,36 +1,12 @@
 // The config.json served beside the e2e builds: the stand-in for the API and the outside
 // links, the local object store for uploads, placeholder operator data.
+import type { DeploymentSettings, OperatorSettings } from '../../src/environments/environment.model';
 import { storeSettings, type StoreSettings } from './object-store';
 
-export interface OperatorConfig {
-  legalName: string;
-  address: string;
-  taxId: string;
-  registryNumber: string;
-  registryState: string;
-  representative: string;
-  contactEmail: string;
-  billingEmail: string;
-}
+export type OperatorConfig = OperatorSettings;
 
-export interface AppConfig {
-  apiUrl: string;
-  S3_ENDPOINT: string;
-  S3_BUCKET_NAME: string;
-  S3_BUCKET_ACCESS_KEY: string;
-  S3_BUCKET_ACCESS_SECRET: string;
-  supportChatUrl: string;
-  manualsUrl: string;
-  loginHelpVideoUrl: string;
-  userHelpVideoUrl: string;
-  bussinessHelpVideoUrl: string;
-  depositsHelpVideoUrl: string;
-  withdrawalsHelpVideoUrl: string;
-  termsUrl: string;
-  privacyUrl: string;
-  operator: OperatorConfig;
-  invoiceRequiredUserIds: number[];
-}
+/** The app's deployment settings, as the e2e runs always give them (a local store, numeric ids). */
+export type AppConfig = DeploymentSettings & { S3_ENDPOINT: string; invoiceRequiredUserIds: number[] };
 
 export const E2E_OPERATOR: OperatorConfig = {
   legalName: 'Operador de Pagos E2E S.A.S.',

@@ -16,6 +16,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AccountsSharedModule } from '../shared/accounts-shared.module';
 import { AccountSetupPageRoutingModule } from './myaccounts-routing.module';
 import { AccountSetupPage } from './myaccounts.page';
 
@@ -24,6 +25,7 @@ import { AccountSetupPage } from './myaccounts.page';
     CommonModule,
     ReactiveFormsModule,
     AccountSetupPageRoutingModule,
+    AccountsSharedModule,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -11,6 +11,7 @@ import { PageSessionService } from '../../services/page-session.service';
 import { UtilsService } from '../../services/utils.service';
 import { AccountSetupPageModule } from './myaccounts.module';
 import { ACCOUNT_ADDED_MESSAGE, AccountSetupPage } from './myaccounts.page';
+import { textOf } from '../../../testing/dom.testing';
 
 const BANKS: BanksAnswer = {
   banks: [
@@ -25,10 +26,6 @@ const ACCOUNTS: AccountsAnswer = {
   ],
 };
 const USER: UserProfile = { id: 52, name: 'Ana Pérez', status: 9, type: 1, alreadySigned: 0 };
-
-function textOf(element: Element | null): string {
-  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
 
 describe('AccountSetupPage', () => {
   let fixture: ComponentFixture<AccountSetupPage>;

@@ -3,6 +3,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
 
+import { buildNamePrefix, countryCode } from '../../../environments/build-label';
 import { environment } from '../../../environments/environment';
 import { BalanceOverview, UserBalance, UserProfile, UserTransaction } from '../../services/api.models';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -36,7 +37,7 @@ export class SummaryPage {
   ) {
     addIcons({ logOutOutline, refreshOutline, arrowForwardOutline });
     this.buildName = environment.name;
-    this.countrySuffix = environment.pais_operacion === 0 ? 'CO' : 'VE';
+    this.countrySuffix = countryCode(environment.pais_operacion);
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -69,9 +70,8 @@ export class SummaryPage {
     if (!this.user) {
       return '';
     }
-    const prefix = this.buildName === 'Production' ? '' : `${this.buildName} - `;
     const id = looseNumber(this.user.id) ?? this.user.id;
-    return `${prefix}${this.user.name ?? ''} ID: 000${id}${this.countrySuffix}`;
+    return `${buildNamePrefix(this.buildName)}${this.user.name ?? ''} ID: 000${id}${this.countrySuffix}`;
   }
 
   isMonetization(movement: UserTransaction): boolean {

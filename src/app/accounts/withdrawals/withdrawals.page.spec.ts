@@ -11,6 +11,7 @@ import { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 import { WithdrawalsPageModule } from './withdrawals.module';
 import { BALANCE_EXCEEDED_MESSAGE, WIRE_MINIMUM_MESSAGE, WithdrawalsPage } from './withdrawals.page';
+import { textOf } from '../../../testing/dom.testing';
 
 const ACCOUNT = {
   userAccount_id: 31,
@@ -39,10 +40,6 @@ const ANSWER: LiquidationAnswer = {
 };
 
 /** Whitespace (the locale's no-break spaces included) collapsed to single blanks. */
-function textOf(element: Element | null): string {
-  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
-}
-
 describe('WithdrawalsPage', () => {
   let fixture: ComponentFixture<WithdrawalsPage>;
   let page: WithdrawalsPage;

@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, fingerPrintOutline, headsetOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 
+import { buildNamePrefix, countryCode } from '../../../environments/build-label';
 import { environment } from '../../../environments/environment';
 import { AppSettingsAnswer, LoginForm, UserProfile, UserSession } from '../../services/api.models';
 import { AuthenticationService } from '../../services/authentication.service';
@@ -23,8 +24,7 @@ type LoginFormGroup = FormGroup<{ email: FormControl<string>; password: FormCont
 
 /** "v3 - CO", preceded by the build name unless it is the production build. */
 export function versionLine(name: string, version: string, paisOperacion: string): string {
-  const prefix = name === 'Production' ? '' : `${name} - `;
-  return `${prefix}v${version} - ${paisOperacion === '0' ? 'CO' : 'VE'}`;
+  return `${buildNamePrefix(name)}v${version} - ${countryCode(paisOperacion)}`;
 }
 
 @Component({

@@ -9,6 +9,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { UtilsService } from '../../../services/utils.service';
 import { LiquidationPageModule } from './liquidation.module';
 import { LiquidationPage } from './liquidation.page';
+import { textOf } from '../../../../testing/dom.testing';
 
 function record(amount: Liquidation['amount'], type: Partial<WithdrawalType>): Liquidation {
   return {
@@ -17,10 +18,6 @@ function record(amount: Liquidation['amount'], type: Partial<WithdrawalType>): L
     idType: 4,
     idType2: { id: 4, name: 'Wire Transfer', isLocal: '0', comision: 3, fee: 25, ...type },
   };
-}
-
-function textOf(element: Element | null): string {
-  return (element?.textContent ?? '').replace(/\s+/g, ' ').trim();
 }
 
 describe('LiquidationPage', () => {
