@@ -78,6 +78,25 @@ describe('FeedbackService loading overlay', () => {
     expect(overlay.visible).toBe(true);
   });
 
+  it.each([
+    ['a result', () => Promise.resolve('ok')],
+    ['a failure', () => Promise.reject(new Error('refused'))],
+    [
+      'an exception thrown by the work',
+      () => {
+        throw new Error('bad answer');
+      },
+    ],
+  ])('withLoading closes the overlay after %s', async (_case, work: () => Promise<string>) => {
+    const running = feedback.withLoading(work);
+    await settle();
+    const overlay = overlays[overlays.length - 1];
+    overlay.show();
+    await running.catch(() => undefined);
+    await settle();
+    expect(overlay.visible).toBe(false);
+  });
+
   it('a second dismissal of the same overlay does nothing', async () => {
     const { overlay, done } = await present();
     overlay.show();

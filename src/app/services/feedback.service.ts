@@ -57,6 +57,16 @@ export class FeedbackService {
     }
   }
 
+  /** Runs the work under the overlay and closes it on every path: success, failure or exception. */
+  async withLoading<T>(work: () => Promise<T>): Promise<T> {
+    await this.presentLoading();
+    try {
+      return await work();
+    } finally {
+      void this.dissmisLoading();
+    }
+  }
+
   async dissmisLoading(): Promise<void> {
     if (this.current) {
       await this.close(this.current);

@@ -31,6 +31,10 @@ export class UtilsService {
     return this.feedback.dissmisLoading();
   }
 
+  withLoading<T>(work: () => Promise<T>): Promise<T> {
+    return this.feedback.withLoading(work);
+  }
+
   dissmisFile(): Promise<void> {
     return this.feedback.dissmisFile();
   }
