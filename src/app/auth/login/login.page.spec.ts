@@ -43,6 +43,7 @@ function createFakes() {
   };
   let stored: UserSession | undefined;
   const keptSession: { value?: UserSession } = {};
+  const refused: { token?: string } = {};
   const vault = {
     set kept(session: UserSession | undefined) {
       keptSession.value = session;
@@ -54,6 +55,9 @@ function createFakes() {
     }),
     restoreSession: vi.fn<() => Promise<UserSession | undefined>>(() => Promise.resolve(stored ?? keptSession.value)),
     unlock: vi.fn<() => Promise<void>>(() => Promise.resolve()),
+    /** A token the server answered 401 to, as the real vault notes it. */
+    refused,
+    mayEnterAutomatically: vi.fn<(session: UserSession) => boolean>((session) => session.token !== refused.token),
   };
   const utils = {
     presentToast: vi.fn<(message: string) => Promise<void>>(() => Promise.resolve()),
@@ -265,6 +269,19 @@ describe('LoginPage', () => {
       await show();
       expect(fakes.vault.restoreSession).not.toHaveBeenCalled();
       expect(fakes.utils.validateUserStatus).not.toHaveBeenCalled();
+    });
+
+    it('does not enter with a session whose token the server refused, but a sign-in by hand still routes', async () => {
+      fakes.vault.kept = SESSION;
+      fakes.vault.refused.token = SESSION.token;
+      create();
+      await show();
+      expect(fakes.utils.validateUserStatus).not.toHaveBeenCalled();
+      expect(query('login-form')).not.toBeNull();
+
+      page.loginFrm.setValue({ email: 'ana@example.com', password: '12345678' });
+      await page.loginForm();
+      expect(fakes.utils.validateUserStatus).toHaveBeenCalledOnce();
     });
 
     it('does nothing more without a kept session', async () => {

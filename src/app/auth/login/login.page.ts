@@ -10,6 +10,7 @@ import { map } from 'rxjs';
 import { buildNamePrefix, countryCode } from '../../../environments/build-label';
 import { environment } from '../../../environments/environment';
 import { AppSettingsAnswer, LoginForm, UserProfile, UserSession } from '../../services/api.models';
+import { AppSettingsGateService } from '../../services/app-settings-gate.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { SendGuard } from '../../services/send-guard';
 import { SupportSheetService } from '../../services/support-sheet.service';
@@ -57,6 +58,7 @@ export class LoginPage implements ViewWillEnter {
   constructor(
     formBuilder: FormBuilder,
     private readonly auth: AuthenticationService,
+    private readonly settingsGate: AppSettingsGateService,
     private readonly vault: VaultService,
     private readonly utils: UtilsService,
     private readonly menu: MenuController,
@@ -87,7 +89,7 @@ export class LoginPage implements ViewWillEnter {
     void this.menu.enable(false);
     let answer: AppSettingsAnswer;
     try {
-      answer = await this.auth.getAppSettings();
+      answer = await this.settingsGate.settings();
     } catch {
       this.closeGate(SETTINGS_ERROR_MESSAGE);
       void this.utils.dissmisLoading();
@@ -168,7 +170,8 @@ export class LoginPage implements ViewWillEnter {
   private async enterWithKeptSession(): Promise<void> {
     try {
       const session = await this.vault.restoreSession();
-      if (session?.user) {
+      // After a 401 the user signs in by hand (or with the fingerprint) instead.
+      if (session?.user && this.vault.mayEnterAutomatically(session)) {
         this.currentUser = session.user;
         void this.utils.validateUserStatus(session.user);
       }

@@ -4,7 +4,7 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Liquidation, LiquidationAnswer, WithdrawalType } from '../../../services/api.models';
+import { Liquidation, WithdrawalType } from '../../../services/api.models';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { UtilsService } from '../../../services/utils.service';
 import { LiquidationPageModule } from './liquidation.module';
