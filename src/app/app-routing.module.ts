@@ -6,6 +6,7 @@ import { settingsGateGuard } from './services/app-settings-gate.service';
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'sign-up', loadChildren: () => import('./auth/sign-up/sign-up.module').then((m) => m.SignUpPageModule) },
   {
     path: 'tabs',
     canActivate: [settingsGateGuard],
