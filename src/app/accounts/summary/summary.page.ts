@@ -13,6 +13,9 @@ import { UtilsService } from '../../services/utils.service';
 
 type MovementColor = 'success' | 'danger' | undefined;
 
+/** Height of one movement row in px; the virtual list places rows by it, the styles fix it. */
+export const MOVEMENT_ROW_HEIGHT = 64;
+
 @Component({
   selector: 'app-summary',
   templateUrl: './summary.page.html',
@@ -24,6 +27,7 @@ export class SummaryPage {
   transactions: UserTransaction[] = [];
   user?: BalanceOverview['user'];
   currentUser?: UserProfile;
+  readonly rowHeight = MOVEMENT_ROW_HEIGHT;
 
   private readonly buildName: string;
   private readonly countrySuffix: string;
