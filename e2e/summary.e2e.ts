@@ -50,9 +50,18 @@ test.describe('account summary', () => {
     await expect(rows.first().locator('[data-test=movement-label]')).toHaveText('Monetización Plataforma Alfa 1');
     await expect(rows.first().locator('[data-test=movement-date]')).toHaveText('05 Mar');
     expect(await rows.count()).toBeLessThan(100);
+    // Rows reach the bottom of the view: no blank band under the list.
+    const scroller = page.locator('app-summary [data-test=summary-scroll]');
+    await expect
+      .poll(async () => {
+        const view = await scroller.boundingBox();
+        const last = await rows.last().boundingBox();
+        return (last?.y ?? 0) + (last?.height ?? 0) >= (view?.y ?? 0) + (view?.height ?? 0);
+      })
+      .toBe(true);
 
-    await page.locator('app-summary [data-test=summary-scroll]').evaluate((scroller) => {
-      scroller.scrollTop = scroller.scrollHeight;
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
     });
     const last = rows.filter({ hasText: 'Liquidación Pago Inmediato 10000' });
     await expect(last).toBeVisible();

@@ -269,6 +269,25 @@ describe('SummaryPage', () => {
       });
     });
 
+    it('fills the view with rows once the page, created before it was laid out, is shown', async () => {
+      const many = Array.from({ length: 200 }, (_, index) => movement({ details: `M${index}` }));
+      answerWith(overview({ user_transactions: many }));
+      create();
+      const host = fixture.nativeElement as HTMLElement;
+      host.style.height = '0px';
+      await settle();
+      host.style.height = '800px';
+      await enter();
+      page.ionViewDidEnter();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        const rows = all('[data-test=movement]');
+        const view = all('[data-test=summary-scroll]')[0].getBoundingClientRect();
+        // The last row placed reaches the bottom of the view: no blank band under the list.
+        expect(rows.at(-1)?.getBoundingClientRect().bottom).toBeGreaterThanOrEqual(view.bottom);
+      });
+    });
+
     it('shows the empty-list text for an empty list', async () => {
       create();
       await enter();
