@@ -689,7 +689,8 @@ describe('AuthenticationService', () => {
         if (!success) {
           expect(toasts).toBe(1);
         }
-        const passedOn = 'resolved' in settled && settled.resolved !== false && settled.resolved !== true;
+        const completion = endpoint.rule === 'completion' || endpoint.rule === 'trueOnCompletion';
+        const passedOn = !completion && 'resolved' in settled && settled.resolved !== false;
         if (passedOn) {
           // A record reaches the caller only as the server sent it, and never after a toast.
           expect(settled.resolved).toEqual(body);

@@ -609,6 +609,25 @@ describe('VaultService', () => {
       expect(vault.vaultState).toBe('locked');
     });
 
+    it('a trip whose end the page never reports (a chooser without a cancel event) is over once the app is back', async () => {
+      const { vault, appState, roots } = createVault(storedBackend(session(9), true));
+      await settle();
+      roots.length = 0;
+
+      vault.expectOutsideActivity();
+      appState.set(false);
+      await settle();
+      appState.set(true);
+      await settle();
+      expect(vault.vaultState).toBe('unlocked');
+
+      // The next leave is an ordinary one again.
+      appState.set(false);
+      await settle();
+      expect(roots).toEqual(['/login']);
+      expect(vault.vaultState).toBe('locked');
+    });
+
     it('an outside activity that ended without leaving the app leaves the lock as it was', async () => {
       const { vault, appState, roots } = createVault(storedBackend(session(9), true));
       await settle();

@@ -351,6 +351,18 @@ describe('DepositsPage', () => {
       expect(sendButton().disabled).toBe(false);
     });
 
+    it.each([
+      { missing: 'platform', cleared: { id_origen: '' } },
+      { missing: 'method', cleared: { method_id: '' } },
+      { missing: 'amount', cleared: { amount: '' } },
+    ] as const)('stays off without the $missing when everything else is given', async ({ cleared }) => {
+      await fillPlainForm();
+      expect(page.isValidSend).toBe(true);
+      page.depositFrm.patchValue(cleared);
+      page.isValid();
+      expect(page.isValidSend).toBe(false);
+    });
+
     it('is left as it was by choosing a platform or a method', async () => {
       await fillPlainForm();
       expect(page.isValidSend).toBe(true);

@@ -247,6 +247,15 @@ describe('WithdrawalsPage', () => {
       }
     });
 
+    it('an amount above a balance under the wire minimum is told about the balance, and only that', async () => {
+      setUp(user(), optionsWith(30));
+      await enter();
+      fill({ id_withdrawal_type: 1, id_withdrawal_account: 31, amount: 40 });
+      await press();
+      expect(utils.presentToast.mock.calls).toEqual([[BALANCE_EXCEEDED_MESSAGE]]);
+      expect(auth.sendWithdrawal).not.toHaveBeenCalled();
+    });
+
     it('applies the wire-transfer minimum before the form is complete', async () => {
       setUp(user(), optionsWith(44.99));
       await enter();
