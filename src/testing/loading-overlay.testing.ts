@@ -53,3 +53,15 @@ export async function expectNoOverlayLeft(watch: OverlayWatch, atLeast = 1): Pro
 export function withLoadingOver(fake: object): <T>(work: () => Promise<T>) => Promise<T> {
   return <T>(work: () => Promise<T>) => FeedbackService.prototype.withLoading.call(fake, work) as Promise<T>;
 }
+
+/** A stand-in for `UtilsService.withLoading` that notes when its overlay would show and go. */
+export function recordingWithLoading(log: string[]): <T>(work: () => Promise<T>) => Promise<T> {
+  return async <T>(work: () => Promise<T>): Promise<T> => {
+    log.push('shown');
+    try {
+      return await work();
+    } finally {
+      log.push('dismissed');
+    }
+  };
+}
