@@ -6,6 +6,10 @@ export const routes: Routes = [
   { path: 'login', loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule) },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
   {
+    path: 'forget-password',
+    loadChildren: () => import('./auth/forget-password/forget-password.module').then((m) => m.ForgetPasswordPageModule),
+  },
+  {
     path: 'deposits',
     loadChildren: () => import('./accounts/deposits/deposits.module').then((m) => m.DepositsPageModule),
   },

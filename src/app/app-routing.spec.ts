@@ -11,6 +11,9 @@ import { ConfirmationPage as DepositConfirmationPage } from './accounts/deposits
 import { WithdrawalsPage } from './accounts/withdrawals/withdrawals.page';
 import { LiquidationPage } from './accounts/withdrawals/liquidation/liquidation.page';
 import { ConfirmationPage as WithdrawalConfirmationPage } from './accounts/withdrawals/confirmation/confirmation.page';
+import { ForgetPasswordPage } from './auth/forget-password/forget-password.page';
+import { IdentityValidationPage as RecoveryCodeCheckPage } from './auth/forget-password/identity-validation/identity-validation.page';
+import { ResetPage } from './auth/forget-password/reset/reset.page';
 import { LoginPage } from './auth/login/login.page';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -39,6 +42,9 @@ const accountGroups: [string, Type<unknown>][] = [
 const tree: [string, Type<unknown>[]][] = [
   ['/login', [LoginPage]],
   ['/tabs', [TabsPage]],
+  ['/forget-password', [ForgetPasswordPage]],
+  ['/forget-password/identity-validation', [RecoveryCodeCheckPage]],
+  ['/forget-password/reset', [ResetPage]],
   ...accountGroups.map(([path, page]): [string, Type<unknown>[]] => [`/tabs/accounts/${path}`, [TabsPage, page]]),
   ['/tabs/accounts/setup', [TabsPage, AccountSetupPage]],
   ['/tabs/accounts/invoice', [TabsPage, InvoiceSetupPage]],
@@ -67,7 +73,7 @@ describe('route tree', () => {
     expect(screensAt(router)).toEqual(screens);
   });
 
-  it.each(['/nowhere', '/tabs/accounts', '/tabs/summary', '/login/extra'])(
+  it.each(['/nowhere', '/tabs/accounts', '/tabs/summary', '/login/extra', '/forget-password/other'])(
     'has no catch-all: %s is not a route',
     async (path) => {
       await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
