@@ -17,7 +17,7 @@ export function recoveryRequestScreen(page: Page) {
     emailRow: form.locator('[data-test="forget-email-row"]'),
     phone: form.locator('[data-test="forget-cellphone"] input[type="tel"]'),
     phoneRow: form.locator('[data-test="forget-cellphone-row"]'),
-    errors: form.locator('.error-message'),
+    errors: form.locator('.field-error'),
     submit: form.locator('ion-button[data-test="forget-submit"]'),
     back: form.locator('[data-test="forget-back"]'),
   };
@@ -58,13 +58,25 @@ export async function typeCode(row: Locator, code: string): Promise<void> {
   await row.page().keyboard.type(code);
 }
 
-/** Waits for a check's answer after typing its code, and resolves with the JSON the server sent. */
+/**
+ * Types a code and resolves with the JSON the server answered to its check. The answer is read
+ * on its way to the page: the browser does not keep every body for later.
+ */
 export async function typeCodeAndReadAnswer(page: Page, row: Locator, path: string, code: string): Promise<unknown> {
-  const answered = page.waitForResponse(
-    (response) => response.url().endsWith(path) && response.request().method() === 'POST',
-  );
+  let resolveAnswer: (answer: unknown) => void = () => undefined;
+  const answered = new Promise<unknown>((resolve) => (resolveAnswer = resolve));
+  const pattern = `**${path}`;
+  await page.route(pattern, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const response = await route.fetch();
+    const text = await response.text();
+    resolveAnswer(text ? (JSON.parse(text) as unknown) : null);
+    await route.fulfill({ response, body: text });
+  });
   await typeCode(row, code);
-  return (await answered).json();
+  const answer = await answered;
+  await page.unroute(pattern);
+  return answer;
 }
 
 /** Fills e-mail and number on the request screen and submits it. */

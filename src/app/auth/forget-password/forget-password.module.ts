@@ -6,12 +6,14 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
+import { AuthBackdropComponent } from '../auth-backdrop.component';
 import { AuthSharedModule } from '../shared/auth-shared.module';
 import { ForgetPasswordPageRoutingModule } from './forget-password-routing.module';
 import { ForgetPasswordPage } from './forget-password.page';
 
 @NgModule({
   imports: [
+    AuthBackdropComponent,
     ForgetPasswordPageRoutingModule,
     ReactiveFormsModule,
     AuthSharedModule,

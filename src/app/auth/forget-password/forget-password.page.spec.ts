@@ -1,44 +1,43 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import type { Router } from '@angular/router';
 import type { MockInstance } from 'vitest';
 
 import { textOf } from '../../../testing/dom.testing';
 import { PhoneValue, RecoverPasswordAnswer, RecoverPasswordForm } from '../../services/api.models';
-import { AuthenticationService } from '../../services/authentication.service';
-import { UtilsService } from '../../services/utils.service';
 import { ForgetPasswordPageModule } from './forget-password.module';
 import { ForgetPasswordPage, NOT_RECOVERABLE_MESSAGE } from './forget-password.page';
-import { deferred, fakeMenu, fakeUtils, refresh, typeInto } from './recovery.testing';
+import { deferred, setUpRecoveryScreen, typeInto } from './recovery.testing';
 
-const PHONE: PhoneValue = { dialCode: '+57', isoCode: 'co', internationalNumber: '+57 300 0000109' };
-const NO_NUMBER: PhoneValue = { dialCode: '+57', isoCode: 'co' };
+/** What the phone input holds once "300 000 0109" is typed with Colombia chosen. */
+const PHONE: PhoneValue = { dialCode: '+57', isoCode: 'co', internationalNumber: '+57 3000000109' };
 const TYPED = { email: 'ana@example.test', cellphone: PHONE };
+const EMPTIED = { email: '', cellphone: { dialCode: '+57', isoCode: 'co' } };
 
 describe('ForgetPasswordPage', () => {
   let fixture: ComponentFixture<ForgetPasswordPage>;
   let page: ForgetPasswordPage;
-  let router: Router;
   let events: string[];
   let auth: {
     recoverPassword: ReturnType<typeof vi.fn<(form: RecoverPasswordForm) => Promise<RecoverPasswordAnswer>>>;
   };
-  let utils: ReturnType<typeof fakeUtils>;
-  let menu: ReturnType<typeof fakeMenu>;
+  let utils: ReturnType<typeof setUpRecoveryScreen>['utils'];
+  let menu: ReturnType<typeof setUpRecoveryScreen>['menu'];
   let navigate: MockInstance<Router['navigate']>;
   let navigateByUrl: MockInstance<Router['navigateByUrl']>;
 
   const query = (test: string): HTMLElement | null =>
     (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(`[data-test="${test}"]`);
   const queryAll = (test: string): string[] =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll(`[data-test="${test}"]`)).map(textOf);
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll(`[data-test="${test}"] p`)).map(textOf);
   const submitDisabled = () => (query('forget-submit') as HTMLIonButtonElement).disabled;
 
-  function fill(value: { email: string; cellphone: PhoneValue | null }): void {
-    typeInto(fixture, 'forget-email', value.email);
-    page.forgetFrm.controls.cellphone.setValue(value.cellphone);
-    refresh(fixture);
+  /** Types the e-mail and the national number (Colombia stays chosen). */
+  function fill(email: string, number: string): void {
+    typeInto(fixture, 'forget-email', email);
+    const phone = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('app-phone-input input')!;
+    phone.value = number;
+    phone.dispatchEvent(new Event('input', { bubbles: true }));
+    fixture.detectChanges();
   }
 
   async function submit(): Promise<void> {
@@ -54,21 +53,7 @@ describe('ForgetPasswordPage', () => {
         return Promise.resolve({ status: 9, email: `server-${form.email}` });
       }),
     };
-    utils = fakeUtils(events);
-    menu = fakeMenu();
-    TestBed.configureTestingModule({
-      imports: [ForgetPasswordPageModule],
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([]),
-        { provide: AuthenticationService, useValue: auth },
-        { provide: UtilsService, useValue: utils },
-        { provide: MenuController, useValue: menu },
-      ],
-    });
-    router = TestBed.inject(Router);
-    navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-    navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    ({ utils, menu, navigate, navigateByUrl } = setUpRecoveryScreen(ForgetPasswordPageModule, auth, events));
     fixture = TestBed.createComponent(ForgetPasswordPage);
     page = fixture.componentInstance;
     fixture.detectChanges();
@@ -84,25 +69,21 @@ describe('ForgetPasswordPage', () => {
   });
 
   describe('form checks', () => {
-    it.each<[string, { email: string; cellphone: PhoneValue | null }, string[], string[]]>([
-      ['an empty form', { email: '', cellphone: null }, ['Correo electrónico es requerido'], ['Celular es requerido.']],
-      [
-        'an address that is not an e-mail',
-        { email: 'ana.example.test', cellphone: PHONE },
-        ['Correo electrónico no es válido'],
-        [],
-      ],
-      // A country without a number is no phone: it must not pass as filled in.
-      [
-        'a country chosen but no number typed',
-        { email: 'ana@example.test', cellphone: NO_NUMBER },
-        [],
-        ['Celular es requerido.'],
-      ],
+    it('starts on the build’s country without a number', () => {
+      expect(page.forgetFrm.getRawValue()).toEqual(EMPTIED);
+      expect(submitDisabled()).toBe(true);
+    });
+
+    it.each<[string, string, string, string[], string[]]>([
+      ['an empty form', '', '', ['Correo electrónico es requerido'], ['Celular es requerido.']],
+      ['an address that is not an e-mail', 'ana.example.test', '300 000 0109', ['Correo electrónico no es válido'], []],
+      // The country alone is no phone: it must not pass as filled in.
+      ['a country chosen but no number typed', 'ana@example.test', '', [], ['Celular es requerido.']],
+      ['blanks and signs but no digit', 'ana@example.test', ' - ', [], ['Celular es requerido.']],
     ])(
       '%s: button disabled, errors and row marks only after a submit attempt',
-      async (_case, value, emailErrors, phoneErrors) => {
-        fill(value);
+      async (_case, email, number, emailErrors, phoneErrors) => {
+        fill(email, number);
         expect(submitDisabled()).toBe(true);
         expect(queryAll('forget-email-error')).toEqual([]);
         expect(queryAll('forget-cellphone-error')).toEqual([]);
@@ -125,10 +106,10 @@ describe('ForgetPasswordPage', () => {
     );
 
     it('after an attempt the texts and marks follow the fields as they change', async () => {
-      fill({ email: '', cellphone: PHONE });
+      fill('', '300 000 0109');
       await submit();
       expect(query('forget-email-row')?.classList.contains('error')).toBe(true);
-      fill({ email: 'ana@example.test', cellphone: PHONE });
+      fill('ana@example.test', '300 000 0109');
       expect(queryAll('forget-email-error')).toEqual([]);
       expect(query('forget-email-row')?.classList.contains('none')).toBe(true);
       expect(submitDisabled()).toBe(false);
@@ -142,7 +123,7 @@ describe('ForgetPasswordPage', () => {
       ['status "5" as text', '5'],
     ])('%s opens the code check with the e-mail of the answer, not the typed one', async (_case, status) => {
       auth.recoverPassword.mockResolvedValue({ status, email: 'Ana@Server.test' } as RecoverPasswordAnswer);
-      fill(TYPED);
+      fill(TYPED.email, '300 000 0109');
       await submit();
       expect(auth.recoverPassword).toHaveBeenCalledExactlyOnceWith(TYPED);
       expect(navigate).toHaveBeenCalledExactlyOnceWith(['/forget-password/identity-validation'], {
@@ -159,7 +140,7 @@ describe('ForgetPasswordPage', () => {
       ['no status at all', undefined],
     ])('%s goes back to the login screen with the message', async (_case, status) => {
       auth.recoverPassword.mockResolvedValue({ status, email: 'ana@example.test' } as RecoverPasswordAnswer);
-      fill(TYPED);
+      fill(TYPED.email, '300 000 0109');
       await submit();
       expect(utils.presentToast).toHaveBeenCalledExactlyOnceWith(NOT_RECOVERABLE_MESSAGE);
       expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/login');
@@ -173,22 +154,18 @@ describe('ForgetPasswordPage', () => {
       auth.recoverPassword.mockResolvedValue({ status, email: 'ana@example.test' } as RecoverPasswordAnswer);
       const arrival = deferred<boolean>();
       (method === 'navigate' ? navigate : navigateByUrl).mockReturnValue(arrival.promise);
-      fill(TYPED);
+      fill(TYPED.email, '300 000 0109');
       const running = page.loginForm();
       await vi.waitFor(() => expect(method === 'navigate' ? navigate : navigateByUrl).toHaveBeenCalled());
       expect(page.forgetFrm.getRawValue()).toEqual(TYPED);
       arrival.resolve(true);
       await running;
-      expect(page.forgetFrm.getRawValue()).toEqual({ email: '', cellphone: null });
+      expect(page.forgetFrm.getRawValue()).toEqual(EMPTIED);
       expect(page.forgetFrm.pristine && page.forgetFrm.untouched).toBe(true);
     });
 
     it('puts the overlay up before the request leaves and takes it down before navigating', async () => {
-      navigate.mockImplementation(() => {
-        events.push('navigate');
-        return Promise.resolve(true);
-      });
-      fill(TYPED);
+      fill(TYPED.email, '300 000 0109');
       await submit();
       expect(events).toEqual(['overlay up', 'recoverPassword', 'overlay down', 'navigate']);
     });
@@ -198,7 +175,7 @@ describe('ForgetPasswordPage', () => {
         events.push('recoverPassword');
         return Promise.reject();
       });
-      fill(TYPED);
+      fill(TYPED.email, '300 000 0109');
       await submit();
       expect(events).toEqual(['overlay up', 'recoverPassword', 'overlay down']);
       expect(utils.presentToast).not.toHaveBeenCalled();
@@ -215,7 +192,7 @@ describe('ForgetPasswordPage', () => {
     it('sends once however often the button is tapped while the request runs', async () => {
       const answer = deferred<RecoverPasswordAnswer>();
       auth.recoverPassword.mockReturnValue(answer.promise);
-      fill(TYPED);
+      fill(TYPED.email, '300 000 0109');
       const first = page.loginForm();
       await vi.waitFor(() => expect(auth.recoverPassword).toHaveBeenCalled());
       fixture.detectChanges();

@@ -4,14 +4,17 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
-import { PhoneValue, RecoverPasswordAnswer, RecoverPasswordForm } from '../../services/api.models';
+import { PhoneValue, RecoverPasswordForm } from '../../services/api.models';
 import { AuthenticationService } from '../../services/authentication.service';
 import { SendGuard } from '../../services/send-guard';
 import { UtilsService } from '../../services/utils.service';
-import { phoneRequired } from '../shared/phone-input/phone-input.component';
+import { defaultPhoneValue, phoneRequired } from '../shared/phone-input/phone-input.component';
+import { answerUnderOverlay } from './answer-under-overlay';
 import { CodeCheckHandOver, mayRecover } from './recovery-road';
 
 export const NOT_RECOVERABLE_MESSAGE = 'Su usuario no puede ser recuperado, contacte a soporte';
+const EMAIL_MESSAGES = { required: 'Correo electrónico es requerido', email: 'Correo electrónico no es válido' };
+const PHONE_MESSAGES = { required: 'Celular es requerido.' };
 
 @Component({
   selector: 'app-forget-password',
@@ -22,8 +25,11 @@ export const NOT_RECOVERABLE_MESSAGE = 'Su usuario no puede ser recuperado, cont
 export class ForgetPasswordPage implements ViewWillEnter {
   readonly forgetFrm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
-    cellphone: new FormControl<PhoneValue | null>(null, phoneRequired),
+    // A country without a number: the input starts on the build's country.
+    cellphone: new FormControl<PhoneValue>(defaultPhoneValue(), { nonNullable: true, validators: phoneRequired }),
   });
+  readonly emailMessages = EMAIL_MESSAGES;
+  readonly phoneMessages = PHONE_MESSAGES;
   /** Error texts and row marks show from the first submit on, and follow the fields from then on. */
   readonly submitAttempt = signal(false);
   readonly sendGuard = new SendGuard();
@@ -53,16 +59,14 @@ export class ForgetPasswordPage implements ViewWillEnter {
   }
 
   private async recover(): Promise<void> {
-    let answer: RecoverPasswordAnswer;
-    try {
-      const form: RecoverPasswordForm = this.forgetFrm.getRawValue();
-      answer = await this.utils.withLoading(() => this.auth.recoverPassword(form));
-    } catch {
-      // The HTTP layer has told the user; the form keeps its values for another try.
+    const form: RecoverPasswordForm = this.forgetFrm.getRawValue();
+    const answer = await answerUnderOverlay(this.utils, () => this.auth.recoverPassword(form));
+    if (answer === undefined) {
+      // The form keeps its values for another try.
       return;
     }
     let navigated: boolean;
-    if (mayRecover(answer?.status)) {
+    if (mayRecover(answer.status)) {
       const state: CodeCheckHandOver = { email: answer.email };
       navigated = await this.router.navigate(['/forget-password/identity-validation'], { state });
     } else {

@@ -1,7 +1,12 @@
 // Fakes the three password-recovery screens' tests share.
-import { ChangeDetectorRef } from '@angular/core';
-import { ComponentFixture } from '@angular/core/testing';
-import { Navigation, Router } from '@angular/router';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Navigation, Router, provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { AuthenticationService } from '../../services/authentication.service';
+import { UtilsService } from '../../services/utils.service';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -58,8 +63,29 @@ export function typeInto(fixture: ComponentFixture<unknown>, test: string, value
   fixture.detectChanges();
 }
 
-/** Shows what a change made outside the screen's own events (a form value set by the test). */
-export function refresh(fixture: ComponentFixture<unknown>): void {
-  fixture.componentRef.injector.get(ChangeDetectorRef).markForCheck();
-  fixture.detectChanges();
+/**
+ * Sets up a recovery screen's module with the given endpoint fakes, fake overlay and toasts,
+ * and a router whose navigations are recorded in `events` and succeed.
+ */
+export function setUpRecoveryScreen(screenModule: Type<unknown>, auth: object, events: string[]) {
+  const utils = fakeUtils(events);
+  const menu = fakeMenu();
+  TestBed.configureTestingModule({
+    imports: [screenModule],
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideRouter([]),
+      { provide: AuthenticationService, useValue: auth },
+      { provide: UtilsService, useValue: utils },
+      { provide: MenuController, useValue: menu },
+    ],
+  });
+  const router = TestBed.inject(Router);
+  const arrive = () => {
+    events.push('navigate');
+    return Promise.resolve(true);
+  };
+  const navigate = vi.spyOn(router, 'navigate').mockImplementation(arrive);
+  const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockImplementation(arrive);
+  return { utils, menu, router, navigate, navigateByUrl };
 }

@@ -1,14 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { Router } from '@angular/router';
 import type { MockInstance } from 'vitest';
 
 import { CodeCheckResult } from '../../../services/api.models';
-import { AuthenticationService } from '../../../services/authentication.service';
-import { UtilsService } from '../../../services/utils.service';
-import { deferred, fakeMenu, fakeUtils, handOver } from '../recovery.testing';
+import { deferred, handOver, setUpRecoveryScreen } from '../recovery.testing';
 import { IdentityValidationPageModule } from './identity-validation.module';
 import { CODES_RESENT_MESSAGE, IdentityValidationPage } from './identity-validation.page';
 
@@ -29,8 +25,8 @@ describe('IdentityValidationPage (password recovery)', () => {
     checkEmailCodeByEmail: MockInstance<Check>;
     sendIdentityValidationByEmail: MockInstance<(email: string) => Promise<boolean>>;
   };
-  let utils: ReturnType<typeof fakeUtils>;
-  let menu: ReturnType<typeof fakeMenu>;
+  let utils: ReturnType<typeof setUpRecoveryScreen>['utils'];
+  let menu: ReturnType<typeof setUpRecoveryScreen>['menu'];
   let navigate: MockInstance<Router['navigate']>;
   let navigateByUrl: MockInstance<Router['navigateByUrl']>;
 
@@ -66,21 +62,11 @@ describe('IdentityValidationPage (password recovery)', () => {
       checkEmailCodeByEmail: check('checkEmail', EMAIL_APPROVED),
       sendIdentityValidationByEmail: vi.fn(() => Promise.resolve(true)),
     };
-    utils = fakeUtils(events);
-    menu = fakeMenu();
-    TestBed.configureTestingModule({
-      imports: [IdentityValidationPageModule],
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([]),
-        { provide: AuthenticationService, useValue: auth },
-        { provide: UtilsService, useValue: utils },
-        { provide: MenuController, useValue: menu },
-      ],
-    });
-    router = TestBed.inject(Router);
-    navigate = vi.spyOn(router, 'navigate').mockResolvedValue(true);
-    navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockResolvedValue(true);
+    ({ utils, menu, router, navigate, navigateByUrl } = setUpRecoveryScreen(
+      IdentityValidationPageModule,
+      auth,
+      events,
+    ));
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -8,6 +8,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { navigationState } from '../../../services/navigation-state';
 import { SendGuard } from '../../../services/send-guard';
 import { UtilsService } from '../../../services/utils.service';
+import { answerUnderOverlay } from '../answer-under-overlay';
 import { CodeCheckHandOver, handedEmail, ResetHandOver } from '../recovery-road';
 import { resetToken } from './reset-token';
 
@@ -15,6 +16,15 @@ export const CODES_RESENT_MESSAGE = 'Hemos enviado de nuevo los códigos de vali
 
 /** Mark of a code row: none until its first answer, then approved or refused. */
 export type CodeMark = '' | 'success-code' | 'error-code';
+
+/** One of the two code rows: how its code is checked, where its mark goes, what an approval keeps. */
+interface CodeRow {
+  readonly guard: SendGuard;
+  readonly check: (code: string) => Promise<CodeCheckResult>;
+  readonly valid: WritableSignal<boolean>;
+  readonly mark: WritableSignal<CodeMark>;
+  readonly keep: (approval: CodeCheckResult) => void;
+}
 
 @Component({
   selector: 'app-identity-validation',
@@ -36,6 +46,25 @@ export class IdentityValidationPage implements ViewWillEnter {
   readonly emailGuard = new SendGuard();
   readonly resendGuard = new SendGuard();
 
+  private readonly smsRow: CodeRow = {
+    guard: this.smsGuard,
+    check: (code) => this.auth.checkSmsCodeByEmail(code, this.email),
+    valid: this.smsValid,
+    mark: this.dinamicSMSClass,
+    keep: (approval) => {
+      this.reset1 = approval.code;
+      this.cellphone = approval.cellphone;
+    },
+  };
+
+  private readonly emailRow: CodeRow = {
+    guard: this.emailGuard,
+    check: (code) => this.auth.checkEmailCodeByEmail(code, this.email),
+    valid: this.emailValid,
+    mark: this.dinamicEmailClass,
+    keep: (approval) => (this.reset2 = approval.code),
+  };
+
   constructor(
     private readonly auth: AuthenticationService,
     private readonly utils: UtilsService,
@@ -52,29 +81,12 @@ export class IdentityValidationPage implements ViewWillEnter {
     }
   }
 
-  async onCodeSMSCompleted(code: string): Promise<void> {
-    await this.smsGuard.run(async () => {
-      const answer = await this.check(() => this.auth.checkSmsCodeByEmail(code, this.email));
-      if (answer === undefined) {
-        return;
-      }
-      if (this.mark(answer, this.smsValid, this.dinamicSMSClass)) {
-        this.reset1 = answer.code;
-        this.cellphone = answer.cellphone;
-      }
-    });
+  onCodeSMSCompleted(code: string): Promise<void> {
+    return this.checkCode(this.smsRow, code);
   }
 
-  async onCodeEmailCompleted(code: string): Promise<void> {
-    await this.emailGuard.run(async () => {
-      const answer = await this.check(() => this.auth.checkEmailCodeByEmail(code, this.email));
-      if (answer === undefined) {
-        return;
-      }
-      if (this.mark(answer, this.emailValid, this.dinamicEmailClass)) {
-        this.reset2 = answer.code;
-      }
-    });
+  onCodeEmailCompleted(code: string): Promise<void> {
+    return this.checkCode(this.emailRow, code);
   }
 
   /** Asks for both codes again; says so only once the server has taken the request. */
@@ -98,20 +110,19 @@ export class IdentityValidationPage implements ViewWillEnter {
     return this.router.navigate(['/forget-password/reset'], { state });
   }
 
-  /** The check's answer, or undefined when the request failed (the HTTP layer has said why). */
-  private async check(request: () => Promise<CodeCheckResult>): Promise<CodeCheckResult | undefined> {
-    try {
-      return await this.utils.withLoading(request);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** Marks the row by the answer; true when the code was approved. */
-  private mark(answer: CodeCheckResult, valid: WritableSignal<boolean>, rowClass: WritableSignal<CodeMark>): boolean {
-    const approved = answer?.status === 'approved';
-    valid.set(approved);
-    rowClass.set(approved ? 'success-code' : 'error-code');
-    return approved;
+  /** The latest answer sets the row's mark; a failed request leaves it as it was. */
+  private async checkCode(row: CodeRow, code: string): Promise<void> {
+    await row.guard.run(async () => {
+      const answer = await answerUnderOverlay(this.utils, () => row.check(code));
+      if (answer === undefined) {
+        return;
+      }
+      const approved = answer.status === 'approved';
+      row.valid.set(approved);
+      row.mark.set(approved ? 'success-code' : 'error-code');
+      if (approved) {
+        row.keep(answer);
+      }
+    });
   }
 }

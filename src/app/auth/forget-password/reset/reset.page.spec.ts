@@ -1,14 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { Router } from '@angular/router';
 import type { MockInstance } from 'vitest';
 
 import { textOf } from '../../../../testing/dom.testing';
 import { ResetPasswordAnswer, ResetPasswordForm } from '../../../services/api.models';
-import { AuthenticationService } from '../../../services/authentication.service';
-import { UtilsService } from '../../../services/utils.service';
-import { deferred, fakeMenu, fakeUtils, handOver, typeInto } from '../recovery.testing';
+import { deferred, handOver, setUpRecoveryScreen, typeInto } from '../recovery.testing';
 import { ResetPageModule } from './reset.module';
 import { PASSWORD_CHANGED_MESSAGE, ResetPage } from './reset.page';
 
@@ -27,13 +23,13 @@ describe('ResetPage', () => {
   let events: string[];
   let auth: { resetPassword: MockInstance<(form: ResetPasswordForm) => Promise<ResetPasswordAnswer>> };
   let answer: () => Promise<ResetPasswordAnswer>;
-  let utils: ReturnType<typeof fakeUtils>;
-  let menu: ReturnType<typeof fakeMenu>;
+  let utils: ReturnType<typeof setUpRecoveryScreen>['utils'];
+  let menu: ReturnType<typeof setUpRecoveryScreen>['menu'];
   let navigateByUrl: MockInstance<Router['navigateByUrl']>;
 
   const root = () => fixture.nativeElement as HTMLElement;
   const query = (test: string): HTMLElement | null => root().querySelector<HTMLElement>(`[data-test="${test}"]`);
-  const lines = (test: string): string[] => Array.from(root().querySelectorAll(`[data-test="${test}"]`)).map(textOf);
+  const lines = (test: string): string[] => Array.from(root().querySelectorAll(`[data-test="${test}"] p`)).map(textOf);
   const submitDisabled = () => (query('reset-submit') as HTMLIonButtonElement).disabled;
 
   function create(state: Record<string, unknown> | undefined): void {
@@ -63,23 +59,7 @@ describe('ResetPage', () => {
         return answer();
       }),
     };
-    utils = fakeUtils(events);
-    menu = fakeMenu();
-    TestBed.configureTestingModule({
-      imports: [ResetPageModule],
-      providers: [
-        provideIonicAngular({ animated: false }),
-        provideRouter([]),
-        { provide: AuthenticationService, useValue: auth },
-        { provide: UtilsService, useValue: utils },
-        { provide: MenuController, useValue: menu },
-      ],
-    });
-    router = TestBed.inject(Router);
-    navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockImplementation(() => {
-      events.push('navigate');
-      return Promise.resolve(true);
-    });
+    ({ utils, menu, router, navigateByUrl } = setUpRecoveryScreen(ResetPageModule, auth, events));
   });
 
   afterEach(() => vi.restoreAllMocks());

@@ -3,16 +3,19 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 
-import { ConfirmedValidator } from '../../../../confirmed.validator';
-import { ResetPasswordAnswer, ResetPasswordForm } from '../../../services/api.models';
+import { ResetPasswordForm } from '../../../services/api.models';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { navigationState } from '../../../services/navigation-state';
 import { SendGuard } from '../../../services/send-guard';
 import { UtilsService } from '../../../services/utils.service';
-import { passwordValidators, PASSWORD_MESSAGES, REPASSWORD_MESSAGES } from '../../shared/password-rule';
+import {
+  passwordPairControls,
+  passwordPairValidator,
+  PASSWORD_MESSAGES,
+  REPASSWORD_MESSAGES,
+} from '../../shared/password-rule';
+import { answerUnderOverlay } from '../answer-under-overlay';
 import { handedReset, ResetHandOver } from '../recovery-road';
 
 export const PASSWORD_CHANGED_MESSAGE = 'La contraseña ha sido cambiada.';
@@ -38,9 +41,8 @@ export class ResetPage implements ViewWillEnter {
   /** True while both password fields are masked. */
   readonly showPassword = signal(true);
   readonly sendGuard = new SendGuard();
-  /** Error key and text of each check, in the order the lines show. */
-  readonly passwordMessages = Object.entries(PASSWORD_MESSAGES);
-  readonly repasswordMessages = Object.entries(REPASSWORD_MESSAGES);
+  readonly passwordMessages = PASSWORD_MESSAGES;
+  readonly repasswordMessages = REPASSWORD_MESSAGES;
 
   constructor(
     private readonly auth: AuthenticationService,
@@ -49,22 +51,19 @@ export class ResetPage implements ViewWillEnter {
     private readonly menu: MenuController,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
-    addIcons({ eyeOutline, eyeOffOutline });
     const handed = handedReset(navigationState<ResetHandOver>(this.router));
     this.email = handed?.email ?? '';
     this.reset_token = handed?.reset_token ?? '';
     this.cellphone = handed?.cellphone ?? '';
-    const text = (value: string, validators = [Validators.required]) =>
-      new FormControl(value, { nonNullable: true, validators });
+    const received = (value: string) => new FormControl(value, { nonNullable: true, validators: Validators.required });
     this.resetFrm = new FormGroup(
       {
-        password: text('', passwordValidators),
-        repassword: text(''),
-        reset_token: text(this.reset_token),
-        email: text(this.email),
-        cellphone: text(this.cellphone),
+        ...passwordPairControls(),
+        reset_token: received(this.reset_token),
+        email: received(this.email),
+        cellphone: received(this.cellphone),
       },
-      { validators: ConfirmedValidator('password', 'repassword') },
+      { validators: passwordPairValidator() },
     );
   }
 
@@ -93,14 +92,9 @@ export class ResetPage implements ViewWillEnter {
   }
 
   private async send(): Promise<void> {
-    let answer: ResetPasswordAnswer;
-    try {
-      const form: ResetPasswordForm = this.resetFrm.getRawValue();
-      answer = await this.utils.withLoading(() => this.auth.resetPassword(form));
-    } catch {
-      // The HTTP layer has shown why; the typed passwords stay for another try.
-      return;
-    }
+    const form: ResetPasswordForm = this.resetFrm.getRawValue();
+    const answer = await answerUnderOverlay(this.utils, () => this.auth.resetPassword(form));
+    // A failure or an answer without a true result leaves the typed passwords for another try.
     if (!answer?.result) {
       return;
     }
