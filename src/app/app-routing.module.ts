@@ -9,6 +9,7 @@ export const routes: Routes = [
     path: 'forget-password',
     loadChildren: () => import('./auth/forget-password/forget-password.module').then((m) => m.ForgetPasswordPageModule),
   },
+  { path: 'sign-up', loadChildren: () => import('./auth/sign-up/sign-up.module').then((m) => m.SignUpPageModule) },
   {
     path: 'deposits',
     loadChildren: () => import('./accounts/deposits/deposits.module').then((m) => m.DepositsPageModule),

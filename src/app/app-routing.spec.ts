@@ -15,6 +15,13 @@ import { ForgetPasswordPage } from './auth/forget-password/forget-password.page'
 import { IdentityValidationPage as RecoveryCodeCheckPage } from './auth/forget-password/identity-validation/identity-validation.page';
 import { ResetPage } from './auth/forget-password/reset/reset.page';
 import { LoginPage } from './auth/login/login.page';
+import { AditionalDocsPage } from './auth/sign-up/aditional-docs/aditional-docs.page';
+import { BasicRegistrationPage } from './auth/sign-up/basic-registration/basic-registration.page';
+import { BussinessPage } from './auth/sign-up/bussiness/bussiness.page';
+import { ConfirmationPage as SignUpConfirmationPage } from './auth/sign-up/confirmation/confirmation.page';
+import { IdentityValidationPage } from './auth/sign-up/identity-validation/identity-validation.page';
+import { SignUpPage } from './auth/sign-up/sign-up.page';
+import { UserPage } from './auth/sign-up/user/user.page';
 import { TabsPage } from './tabs/tabs.page';
 
 /** The screens a path shows, outermost first (the tab shell wraps its children). */
@@ -39,8 +46,21 @@ const accountGroups: [string, Type<unknown>][] = [
   ['withdrawals/confirmation', WithdrawalConfirmationPage],
 ];
 
+const signUpSteps: [string, Type<unknown>][] = [
+  ['basic-registration', BasicRegistrationPage],
+  ['identity-validation', IdentityValidationPage],
+  ['aditional-docs', AditionalDocsPage],
+  ['confirmation', SignUpConfirmationPage],
+];
+
 const tree: [string, Type<unknown>[]][] = [
   ['/login', [LoginPage]],
+  ['/sign-up', [SignUpPage]],
+  ['/sign-up/user', [UserPage]],
+  ['/sign-up/bussiness', [BussinessPage]],
+  ...(['user', 'bussiness'] as const).flatMap((kind) =>
+    signUpSteps.map(([path, page]): [string, Type<unknown>[]] => [`/sign-up/${kind}/${path}`, [page]]),
+  ),
   ['/tabs', [TabsPage]],
   ['/forget-password', [ForgetPasswordPage]],
   ['/forget-password/identity-validation', [RecoveryCodeCheckPage]],
@@ -73,10 +93,15 @@ describe('route tree', () => {
     expect(screensAt(router)).toEqual(screens);
   });
 
-  it.each(['/nowhere', '/tabs/accounts', '/tabs/summary', '/login/extra', '/forget-password/other'])(
-    'has no catch-all: %s is not a route',
-    async (path) => {
-      await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
-    },
-  );
+  it.each([
+    '/nowhere',
+    '/tabs/accounts',
+    '/tabs/summary',
+    '/login/extra',
+    '/sign-up/empresa',
+    '/sign-up/basic-registration',
+    '/forget-password/other',
+  ])('has no catch-all: %s is not a route', async (path) => {
+    await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
+  });
 });
