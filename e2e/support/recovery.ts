@@ -17,7 +17,7 @@ export function recoveryRequestScreen(page: Page) {
     emailRow: form.locator('[data-test="forget-email-row"]'),
     phone: form.locator('[data-test="forget-cellphone"] input[type="tel"]'),
     phoneRow: form.locator('[data-test="forget-cellphone-row"]'),
-    errors: form.locator('.field-error'),
+    errors: form.locator('app-field-errors p'),
     submit: form.locator('ion-button[data-test="forget-submit"]'),
     back: form.locator('[data-test="forget-back"]'),
   };
@@ -39,8 +39,8 @@ export function newPasswordScreen(page: Page) {
     password: form.locator('[data-test="reset-password"] input'),
     repassword: form.locator('[data-test="reset-repassword"] input'),
     eye: form.locator('[data-test="reset-toggle-password"]'),
-    passwordErrors: form.locator('[data-test="reset-password-error"]'),
-    repasswordErrors: form.locator('[data-test="reset-repassword-error"]'),
+    passwordErrors: form.locator('[data-test="reset-password-error"] p'),
+    repasswordErrors: form.locator('[data-test="reset-repassword-error"] p'),
     submit: form.locator('ion-button[data-test="reset-submit"]'),
   };
 }
