@@ -6,12 +6,16 @@ import { settingsGateGuard } from './services/app-settings-gate.service';
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'sign-up', loadChildren: () => import('./auth/sign-up/sign-up.module').then((m) => m.SignUpPageModule) },
   {
     path: 'tabs',
     canActivate: [settingsGateGuard],
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
   },
+  {
+    path: 'forget-password',
+    loadChildren: () => import('./auth/forget-password/forget-password.module').then((m) => m.ForgetPasswordPageModule),
+  },
+  { path: 'sign-up', loadChildren: () => import('./auth/sign-up/sign-up.module').then((m) => m.SignUpPageModule) },
   {
     path: 'deposits',
     canActivate: [settingsGateGuard],

@@ -9,6 +9,7 @@ import { Id, Liquidation, LiquidationAnswer, WithdrawalConfirmation } from '../.
 import { ANSWER_SHAPES } from '../../../services/answer-shape';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { SendGuard } from '../../../services/send-guard';
+import { navigationState } from '../../../services/navigation-state';
 import { UtilsService } from '../../../services/utils.service';
 import { LiquidationBreakdown, workOutBreakdown } from './liquidation-breakdown';
 
@@ -45,8 +46,7 @@ export class LiquidationPage implements ViewWillEnter {
   ) {
     addIcons({ cashOutline, swapHorizontalOutline, pricetagOutline, walletOutline });
     // The record lives only on the navigation that creates the screen.
-    const navigation = this.router.currentNavigation();
-    const state = (navigation ? navigation.extras.state : history.state) as LiquidationNavigationState | undefined;
+    const state = navigationState<LiquidationNavigationState>(this.router);
     // A state that is not a whole liquidation answer (a stale history entry, say) counts as no record.
     const answer: unknown = state?.liquidacion;
     this.liquidacion = ANSWER_SHAPES.liquidation(answer) ? answer.data : undefined;
