@@ -20,6 +20,8 @@ import { LiquidationPageModule } from './accounts/withdrawals/liquidation/liquid
 import { LiquidationPage } from './accounts/withdrawals/liquidation/liquidation.page';
 import { WithdrawalsPageModule } from './accounts/withdrawals/withdrawals.module';
 import { WithdrawalsPage } from './accounts/withdrawals/withdrawals.page';
+import { ForgetPasswordPageModule } from './auth/forget-password/forget-password.module';
+import { ForgetPasswordPage } from './auth/forget-password/forget-password.page';
 import { LoginPageModule } from './auth/login/login.module';
 import { LoginPage } from './auth/login/login.page';
 import { NETWORK_STATUS } from './auth/login/network-status';
@@ -68,6 +70,7 @@ const GOOD: Record<string, GoodAnswer> = {
     ],
   },
   '/v1/users/setupWithdrawalAccountDetailsDone': null,
+  '/v1/auth/recoverPassword': { status: 9, email: 'estado9.persona@demo.zelvora.test' },
 };
 
 interface Driven {
@@ -98,6 +101,23 @@ function submit(fixture: ComponentFixture<unknown>): void {
 }
 
 const POINTS: RequestPoint[] = [
+  {
+    name: 'password recovery: request',
+    path: '/v1/auth/recoverPassword',
+    module: ForgetPasswordPageModule,
+    screen: ForgetPasswordPage,
+    success: '/forget-password/identity-validation',
+    drive: async (page: ForgetPasswordPage, fixture) => {
+      page.ionViewWillEnter();
+      page.forgetFrm.setValue({
+        email: 'estado9.persona@demo.zelvora.test',
+        cellphone: { dialCode: '+57', isoCode: 'co', internationalNumber: '+57 3000000109' },
+      });
+      fixture.detectChanges();
+      submit(fixture);
+      return { form: () => page.forgetFrm.getRawValue() };
+    },
+  },
   {
     name: 'login: app settings',
     path: '/v1/auth/getAppSettings',
