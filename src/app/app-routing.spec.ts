@@ -67,10 +67,12 @@ describe('route tree', () => {
     expect(screensAt(router)).toEqual(screens);
   });
 
-  it.each(['/nowhere', '/tabs/accounts', '/tabs/summary', '/login/extra'])(
-    'has no catch-all: %s is not a route',
+  it.each(['/nowhere', '/tabs/accounts', '/tabs/summary', '/login/extra', '/deposits/nowhere', '/sign-up-x?a=1'])(
+    'an unknown address, %s, opens the start path and so the login screen',
     async (path) => {
-      await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
+      expect(await router.navigateByUrl(path)).toBe(true);
+      expect(router.url).toBe('/login');
+      expect(screensAt(router)).toEqual([LoginPage]);
     },
   );
 });

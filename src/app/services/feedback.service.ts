@@ -3,6 +3,8 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 
+import { visibleTabBar } from './toast-anchor';
+
 export const TOAST_DURATION_MS = 2000;
 
 /** One presentation of the loading overlay, from the request to show it until it is closed. */
@@ -29,7 +31,11 @@ export class FeedbackService {
   /** Completes once the toast exists; its showing is not waited for. */
   async presentToast(message: string): Promise<void> {
     try {
-      const toast = await this.toastCtrl.create({ message, duration: TOAST_DURATION_MS });
+      const toast = await this.toastCtrl.create({
+        message,
+        duration: TOAST_DURATION_MS,
+        positionAnchor: visibleTabBar(),
+      });
       void toast.present().catch(() => undefined);
     } catch {
       // A toast that cannot be shown must not fail the caller.

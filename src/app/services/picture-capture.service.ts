@@ -53,6 +53,7 @@ export class PictureCaptureService {
   /** Lets the user pick gallery or camera, then uploads the picture; url "" when the sheet closes without one. */
   async takePicture(): Promise<UploadResult> {
     const sheet = await this.actionSheetCtrl.create({
+      htmlAttributes: { 'aria-label': 'Origen de la imagen' },
       buttons: [
         { text: 'Desde la galeria 5', icon: 'images-outline', handler: () => this.pickInto(sheet, true) },
         { text: 'Desde la camara 5', icon: 'camera-outline', handler: () => this.pickInto(sheet, false) },

@@ -59,6 +59,8 @@ export class SupportSheetService {
   async open(screen: SupportScreen): Promise<void> {
     const addresses = supportAddresses(screen);
     this.sheet = await this.actionSheetCtrl.create({
+      // The sheet has no visible title; screen readers still announce what it is for.
+      htmlAttributes: { 'aria-label': 'Soporte' },
       buttons: [
         {
           text: 'Ver Video de Ayuda',
