@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { InvoiceSetupPage } from './accounts/invoice/invoice.page';
@@ -12,6 +14,14 @@ import { WithdrawalsPage } from './accounts/withdrawals/withdrawals.page';
 import { LiquidationPage } from './accounts/withdrawals/liquidation/liquidation.page';
 import { ConfirmationPage as WithdrawalConfirmationPage } from './accounts/withdrawals/confirmation/confirmation.page';
 import { LoginPage } from './auth/login/login.page';
+import { AditionalDocsPage } from './auth/sign-up/aditional-docs/aditional-docs.page';
+import { BasicRegistrationPage } from './auth/sign-up/basic-registration/basic-registration.page';
+import { BussinessPage } from './auth/sign-up/bussiness/bussiness.page';
+import { ConfirmationPage as SignUpConfirmationPage } from './auth/sign-up/confirmation/confirmation.page';
+import { IdentityValidationPage } from './auth/sign-up/identity-validation/identity-validation.page';
+import { COMPANY, NATURAL_PERSON } from './auth/sign-up/sign-up-kind';
+import { SignUpPage } from './auth/sign-up/sign-up.page';
+import { UserPage } from './auth/sign-up/user/user.page';
 import { TabsPage } from './tabs/tabs.page';
 
 /** The screens a path shows, outermost first (the tab shell wraps its children). */
@@ -36,8 +46,21 @@ const accountGroups: [string, Type<unknown>][] = [
   ['withdrawals/confirmation', WithdrawalConfirmationPage],
 ];
 
+const signUpSteps: [string, Type<unknown>][] = [
+  ['basic-registration', BasicRegistrationPage],
+  ['identity-validation', IdentityValidationPage],
+  ['aditional-docs', AditionalDocsPage],
+  ['confirmation', SignUpConfirmationPage],
+];
+
 const tree: [string, Type<unknown>[]][] = [
   ['/login', [LoginPage]],
+  ['/sign-up', [SignUpPage]],
+  ['/sign-up/user', [UserPage]],
+  ['/sign-up/bussiness', [BussinessPage]],
+  ...(['user', 'bussiness'] as const).flatMap((kind) =>
+    signUpSteps.map(([path, page]): [string, Type<unknown>[]] => [`/sign-up/${kind}/${path}`, [page]]),
+  ),
   ['/tabs', [TabsPage]],
   ...accountGroups.map(([path, page]): [string, Type<unknown>[]] => [`/tabs/accounts/${path}`, [TabsPage, page]]),
   ['/tabs/accounts/setup', [TabsPage, AccountSetupPage]],
@@ -67,12 +90,44 @@ describe('route tree', () => {
     expect(screensAt(router)).toEqual(screens);
   });
 
-  it.each(['/nowhere', '/tabs/accounts', '/tabs/summary', '/login/extra', '/deposits/nowhere', '/sign-up-x?a=1'])(
-    'an unknown address, %s, opens the start path and so the login screen',
-    async (path) => {
-      expect(await router.navigateByUrl(path)).toBe(true);
-      expect(router.url).toBe('/login');
-      expect(screensAt(router)).toEqual([LoginPage]);
-    },
-  );
+  it.each([
+    '/nowhere',
+    '/tabs/accounts',
+    '/tabs/summary',
+    '/login/extra',
+    '/deposits/nowhere',
+    '/sign-up/empresa',
+    '/sign-up/basic-registration',
+    '/sign-up-x?a=1',
+  ])('an unknown address, %s, opens the start path and so the login screen', async (path) => {
+    expect(await router.navigateByUrl(path)).toBe(true);
+    expect(router.url).toBe('/login');
+    expect(screensAt(router)).toEqual([LoginPage]);
+  });
+});
+
+describe('sign-up roads', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [AppRoutingModule],
+      providers: [provideIonicAngular({ animated: false })],
+    });
+  });
+
+  it.each([
+    ['user', NATURAL_PERSON],
+    ['bussiness', COMPANY],
+  ])('the %s road hands its own kind to every step', async (road, kind) => {
+    const harness = await RouterTestingHarness.create();
+    const steps: [string, Type<{ kind: unknown }>][] = [
+      ['', road === 'user' ? UserPage : BussinessPage],
+      ['/basic-registration', BasicRegistrationPage],
+      ['/identity-validation', IdentityValidationPage],
+      ['/aditional-docs', AditionalDocsPage],
+    ];
+    for (const [step, page] of steps) {
+      const screen = await harness.navigateByUrl(`/sign-up/${road}${step}`, page);
+      expect(screen.kind).toBe(kind);
+    }
+  });
 });

@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
@@ -12,6 +13,9 @@ import { PageSessionService } from '../../services/page-session.service';
 import { UtilsService } from '../../services/utils.service';
 
 type MovementColor = 'success' | 'danger' | undefined;
+
+/** Height of one movement row in px; the virtual list places rows by it, the styles fix it. */
+export const MOVEMENT_ROW_HEIGHT = 64;
 
 @Component({
   selector: 'app-summary',
@@ -27,6 +31,9 @@ export class SummaryPage {
   /** An answer has arrived: only then does an empty list mean "no movements". */
   answered = false;
   loading = false;
+  readonly rowHeight = MOVEMENT_ROW_HEIGHT;
+
+  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   private readonly buildName: string;
   private readonly countrySuffix: string;
@@ -50,6 +57,11 @@ export class SummaryPage {
     await this.getBalance();
   }
 
+  // The page is laid out only once its transition has run: the list measures its view again then.
+  ionViewDidEnter(): void {
+    this.viewport?.checkViewportSize();
+  }
+
   async getBalance(): Promise<void> {
     this.loading = true;
     this.changeDetector.markForCheck();
@@ -66,6 +78,7 @@ export class SummaryPage {
       this.loading = false;
       void this.utils.dissmisLoading();
       this.changeDetector.markForCheck();
+      this.viewport?.checkViewportSize();
     }
   }
 
