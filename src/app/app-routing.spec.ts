@@ -13,6 +13,9 @@ import { ConfirmationPage as DepositConfirmationPage } from './accounts/deposits
 import { WithdrawalsPage } from './accounts/withdrawals/withdrawals.page';
 import { LiquidationPage } from './accounts/withdrawals/liquidation/liquidation.page';
 import { ConfirmationPage as WithdrawalConfirmationPage } from './accounts/withdrawals/confirmation/confirmation.page';
+import { ForgetPasswordPage } from './auth/forget-password/forget-password.page';
+import { IdentityValidationPage as RecoveryCodeCheckPage } from './auth/forget-password/identity-validation/identity-validation.page';
+import { ResetPage } from './auth/forget-password/reset/reset.page';
 import { LoginPage } from './auth/login/login.page';
 import { AditionalDocsPage } from './auth/sign-up/aditional-docs/aditional-docs.page';
 import { BasicRegistrationPage } from './auth/sign-up/basic-registration/basic-registration.page';
@@ -62,6 +65,9 @@ const tree: [string, Type<unknown>[]][] = [
     signUpSteps.map(([path, page]): [string, Type<unknown>[]] => [`/sign-up/${kind}/${path}`, [page]]),
   ),
   ['/tabs', [TabsPage]],
+  ['/forget-password', [ForgetPasswordPage]],
+  ['/forget-password/identity-validation', [RecoveryCodeCheckPage]],
+  ['/forget-password/reset', [ResetPage]],
   ...accountGroups.map(([path, page]): [string, Type<unknown>[]] => [`/tabs/accounts/${path}`, [TabsPage, page]]),
   ['/tabs/accounts/setup', [TabsPage, AccountSetupPage]],
   ['/tabs/accounts/invoice', [TabsPage, InvoiceSetupPage]],
@@ -98,11 +104,17 @@ describe('route tree', () => {
     '/deposits/nowhere',
     '/sign-up/empresa',
     '/sign-up/basic-registration',
+<<<<<<< HEAD
     '/sign-up-x?a=1',
   ])('an unknown address, %s, opens the start path and so the login screen', async (path) => {
     expect(await router.navigateByUrl(path)).toBe(true);
     expect(router.url).toBe('/login');
     expect(screensAt(router)).toEqual([LoginPage]);
+=======
+    '/forget-password/other',
+  ])('has no catch-all: %s is not a route', async (path) => {
+    await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
+>>>>>>> main
   });
 });
 
