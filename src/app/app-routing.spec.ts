@@ -104,17 +104,12 @@ describe('route tree', () => {
     '/deposits/nowhere',
     '/sign-up/empresa',
     '/sign-up/basic-registration',
-<<<<<<< HEAD
+    '/forget-password/other',
     '/sign-up-x?a=1',
   ])('an unknown address, %s, opens the start path and so the login screen', async (path) => {
     expect(await router.navigateByUrl(path)).toBe(true);
     expect(router.url).toBe('/login');
     expect(screensAt(router)).toEqual([LoginPage]);
-=======
-    '/forget-password/other',
-  ])('has no catch-all: %s is not a route', async (path) => {
-    await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
->>>>>>> main
   });
 });
 
