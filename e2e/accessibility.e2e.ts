@@ -45,6 +45,21 @@ async function openBreakdown(context: ScreenContext): Promise<void> {
 }
 
 export const SCREENS: ScreenRow[] = [
+  ...[
+    ['sign-up chooser', '/sign-up'],
+    ['sign-up account step, natural person', '/sign-up/user'],
+    ['sign-up account step, company', '/sign-up/bussiness'],
+  ].map(
+    ([name, path]): ScreenRow => ({
+      name,
+      open: async ({ page }) => {
+        await page.goto(path);
+        await expect(page).toHaveURL(path);
+        await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-content').last()).toBeVisible();
+        await settled(page);
+      },
+    }),
+  ),
   {
     name: 'login form',
     open: async ({ page }) => {
