@@ -1,7 +1,11 @@
-import { Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector } from '@angular/core';
+
+import {
+  lazyController,
+  loadActionSheetController,
+  loadLoadingController,
+  loadToastController,
+} from './lazy-controller';
 
 import { visibleTabBar } from './toast-anchor';
 
@@ -22,16 +26,23 @@ export class FeedbackService {
   // One handle for the whole app: any screen's dismissal closes whatever overlay it holds.
   private current?: OverlayEntry;
 
-  constructor(
-    private readonly toastCtrl: ToastController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly actionSheetCtrl: ActionSheetController,
-  ) {}
+  // Loaded on first use: the overlays are not needed for the first screen to start.
+  private readonly toastCtrl;
+  private readonly loadingCtrl;
+  private readonly actionSheetCtrl;
+
+  constructor(injector: Injector) {
+    this.toastCtrl = lazyController(injector, loadToastController);
+    this.loadingCtrl = lazyController(injector, loadLoadingController);
+    this.actionSheetCtrl = lazyController(injector, loadActionSheetController);
+  }
 
   /** Completes once the toast exists; its showing is not waited for. */
   async presentToast(message: string): Promise<void> {
     try {
-      const toast = await this.toastCtrl.create({
+      const toast = await (
+        await this.toastCtrl()
+      ).create({
         message,
         duration: TOAST_DURATION_MS,
         positionAnchor: visibleTabBar(),
@@ -51,7 +62,7 @@ export class FeedbackService {
       void this.close(previous);
     }
     try {
-      entry.overlay = await this.loadingCtrl.create();
+      entry.overlay = await (await this.loadingCtrl()).create();
       await entry.overlay.present();
       entry.shown = true;
     } catch {
@@ -82,7 +93,7 @@ export class FeedbackService {
   async dissmisFile(): Promise<void> {
     console.log('dimiss actionsheet');
     try {
-      const top = await this.actionSheetCtrl.getTop();
+      const top = await (await this.actionSheetCtrl()).getTop();
       await top?.dismiss();
     } catch {
       // Nothing open, or it closed meanwhile.
