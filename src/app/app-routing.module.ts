@@ -41,6 +41,8 @@ export const routes: Routes = [
     canActivate: [settingsGateGuard],
     loadChildren: () => import('./accounts/summary/summary.module').then((m) => m.SummaryPageModule),
   },
+  // Any address the table does not know opens the start path. Keep this entry last.
+  { path: '**', redirectTo: '/' },
 ];
 
 @NgModule({

@@ -32,6 +32,9 @@ export const WIRE_MINIMUM_MESSAGE = 'Para liquidar usando WireTransfer debe tene
 })
 export class WithdrawalsPage implements ViewWillEnter {
   balance = 0;
+  /** The options have arrived at least once: only then is a zero balance a fact worth telling. */
+  optionsAnswered = false;
+  optionsLoading = false;
   accounts: BankAccount[] = [];
   withdrawalTypes: WithdrawalType[] = [];
   showInvoice: boolean;
@@ -78,6 +81,8 @@ export class WithdrawalsPage implements ViewWillEnter {
       this.showInvoice = false;
       this.changeDetector.markForCheck();
     }
+    this.optionsLoading = true;
+    this.changeDetector.markForCheck();
     // Not waited for: the screen shows while the options arrive under the overlay.
     void this.utils
       .withLoading(async () => {
@@ -85,9 +90,13 @@ export class WithdrawalsPage implements ViewWillEnter {
         this.balance = availableBalance(options.user_balance);
         this.accounts = options.accounts;
         this.withdrawalTypes = options.withdrawal_types;
+        this.optionsAnswered = true;
       })
       .catch(() => undefined)
-      .then(() => this.changeDetector.markForCheck());
+      .then(() => {
+        this.optionsLoading = false;
+        this.changeDetector.markForCheck();
+      });
   }
 
   /** Runs only on a select change, a committed amount and a finished upload. */
