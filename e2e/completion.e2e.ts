@@ -30,7 +30,7 @@ async function openBreakdown(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await chooseOption(page, 'withdrawal-type', 'Pago Programado');
   await chooseOption(page, 'withdrawal-account', 'Bancolombia - Ahorros - 12345678901');
-  const amount = page.locator('ion-input[data-test="amount"] input');
+  const amount = page.locator('app-withdrawals [data-test="amount"] input');
   await amount.fill('200');
   await amount.blur();
   await page.locator('ion-button[data-test="send"]').click();

@@ -56,7 +56,7 @@ test.describe('one tap, one request', () => {
       await standIn.waitForRequest('/v1/users/getPayMethods');
       await expect(page.locator('ion-loading')).toHaveCount(0);
       await chooseOption(page, 'method', 'Transferencia bancaria');
-      const amount = page.locator('app-deposits ion-input[data-test="amount"] input');
+      const amount = page.locator('app-deposits [data-test="amount"] input');
       await amount.fill('125.5');
       await amount.blur();
       await page.locator('app-deposits [data-test="capture"]').click();
@@ -74,7 +74,7 @@ test.describe('one tap, one request', () => {
       await openTab(page, 'withdrawals', 'Liquida tu factura electrónica con Zelvora Colombia');
       await chooseOption(page, 'withdrawal-type', 'Pago Programado');
       await chooseOption(page, 'withdrawal-account', 'Bancolombia - Ahorros - 12345678901');
-      const amount = page.locator('ion-input[data-test="amount"] input');
+      const amount = page.locator('app-withdrawals [data-test="amount"] input');
       await amount.fill('200');
       await amount.blur();
 
