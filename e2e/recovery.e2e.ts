@@ -201,6 +201,36 @@ test.describe('password recovery', () => {
     expect(await standIn.requests(RECOVERY_PATHS.reset)).toHaveLength(1);
   });
 
+  test('every send of recovery goes once for a double tap during a slow answer', async ({ page, standIn }) => {
+    const slow = (path: string) => standIn.delayNext(path, 700);
+    await page.goto('/forget-password');
+    const request = recoveryRequestScreen(page);
+    await request.email.fill(EMAIL);
+    await request.phone.fill(TYPED_NUMBER);
+    await slow(RECOVERY_PATHS.recover);
+    await request.submit.dblclick();
+    await expect(page).toHaveURL('/forget-password/identity-validation');
+    expect(await standIn.requests(RECOVERY_PATHS.recover)).toHaveLength(1);
+
+    const codes = codeCheckScreen(page);
+    await slow(RECOVERY_PATHS.resend);
+    await codes.resend.dblclick();
+    await expect(toast(page, 'Hemos enviado de nuevo los códigos de validación')).toBeVisible();
+    expect(await standIn.requests(RECOVERY_PATHS.resend)).toHaveLength(1);
+    await typeCodeAndReadAnswer(page, codes.smsRow, RECOVERY_PATHS.smsCheck, DEMO_CODE);
+    await typeCodeAndReadAnswer(page, codes.emailRow, RECOVERY_PATHS.emailCheck, DEMO_CODE);
+    await codes.next.click();
+
+    const reset = newPasswordScreen(page);
+    await reset.password.fill(NEW_PASSWORD);
+    await reset.repassword.fill(NEW_PASSWORD);
+    await slow(RECOVERY_PATHS.reset);
+    await reset.submit.dblclick();
+    await expect(page).toHaveURL('/login');
+    const resets = await standIn.requests(RECOVERY_PATHS.reset);
+    expect(resets.map((entry) => entry.status)).toEqual([200]);
+  });
+
   for (const path of ['/forget-password/identity-validation', '/forget-password/reset']) {
     test(`opening ${path} directly goes back to the recovery request`, async ({ page }) => {
       await page.goto(path);
