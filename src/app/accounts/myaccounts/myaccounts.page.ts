@@ -9,7 +9,7 @@ import { Bank, BankAccount, Id, UserProfile, WithdrawalAccountDetails } from '..
 import { AuthenticationService } from '../../services/authentication.service';
 import { PageSessionService } from '../../services/page-session.service';
 import { UtilsService } from '../../services/utils.service';
-import { AccountTypeOption, accountTypeOptions } from './account-types';
+import { AccountTypeOption, accountTypeOptions } from '../../services/account-types';
 
 export const ACCOUNT_ADDED_MESSAGE = 'Tu cuenta ha sido agregada.';
 
