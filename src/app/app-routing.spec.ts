@@ -11,7 +11,13 @@ import { ConfirmationPage as DepositConfirmationPage } from './accounts/deposits
 import { WithdrawalsPage } from './accounts/withdrawals/withdrawals.page';
 import { LiquidationPage } from './accounts/withdrawals/liquidation/liquidation.page';
 import { ConfirmationPage as WithdrawalConfirmationPage } from './accounts/withdrawals/confirmation/confirmation.page';
+import { AccountSetupInternalPage } from './auth/contract/account-setup-internal/account-setup-internal.page';
+import { ContractPage } from './auth/contract/contract.page';
+import { OathPage } from './auth/contract/oath/oath.page';
+import { SignPage } from './auth/contract/sign/sign.page';
+import { UserCityPage } from './auth/contract/user-city/user-city.page';
 import { LoginPage } from './auth/login/login.page';
+import { statusRoute } from './services/status-router.service';
 import { TabsPage } from './tabs/tabs.page';
 
 /** The screens a path shows, outermost first (the tab shell wraps its children). */
@@ -45,6 +51,20 @@ const tree: [string, Type<unknown>[]][] = [
   ...accountGroups.map(([path, page]): [string, Type<unknown>[]] => [`/${path}`, [page]]),
   ['/accounts', [AccountSetupPage]],
   ['/invoice', [InvoiceSetupPage]],
+  ['/contract', [ContractPage]],
+  ['/contract/user-city', [UserCityPage]],
+  ['/contract/sign', [SignPage]],
+  ['/contract/oath', [OathPage]],
+  ['/contract/account-setup-internal', [AccountSetupInternalPage]],
+];
+
+// The status router's destinations of an approved user open real screens.
+const statusDestinations: [string, object, Type<unknown>][] = [
+  ['5, first signing', { status: 5, alreadySigned: 0 }, UserCityPage],
+  ['5, new contract version', { status: 5, alreadySigned: 1 }, UserCityPage],
+  ['6', { status: 6 }, OathPage],
+  ['7', { status: 7 }, AccountSetupInternalPage],
+  ['8', { status: 8 }, AccountSetupInternalPage],
 ];
 
 describe('route tree', () => {
@@ -67,7 +87,13 @@ describe('route tree', () => {
     expect(screensAt(router)).toEqual(screens);
   });
 
-  it.each(['/nowhere', '/tabs/accounts', '/tabs/summary', '/login/extra'])(
+  it.each(statusDestinations)('status %s: the router opens its screen', async (_status, record, screen) => {
+    const { url } = statusRoute(record);
+    expect(await router.navigateByUrl(url)).toBe(true);
+    expect(screensAt(router)).toEqual([screen]);
+  });
+
+  it.each(['/nowhere', '/contract/nowhere', '/tabs/accounts', '/tabs/summary', '/login/extra'])(
     'has no catch-all: %s is not a route',
     async (path) => {
       await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, computed, inject, signal } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -6,7 +6,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { UserProfile } from '../../services/api.models';
 import { PageSessionService } from '../../services/page-session.service';
 import { UtilsService } from '../../services/utils.service';
-import { ACTIVATION_SCREENS, ActivationScreen, headingOf, outcomeOf, stepperShown } from './activation-road';
+import { ACTIVATION_SCREENS, ActivationScreen, outcomeOf } from './activation-road';
 
 /**
  * What every screen of the activation road does alike: the entry (menu off, session read
@@ -25,15 +25,9 @@ export abstract class ActivationPage implements ViewWillEnter {
 
   /** The session user of the last showing; '' until the session has been read or without one. */
   readonly currentUser = signal<UserProfile | ''>('');
-  readonly heading = computed(() => headingOf(this.screen, this.currentUser()));
-  readonly showStepper = computed(() => stepperShown(this.screen, this.currentUser()));
 
   get title(): string {
     return ACTIVATION_SCREENS[this.screen].title;
-  }
-
-  get step(): number {
-    return ACTIVATION_SCREENS[this.screen].step;
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -45,10 +39,14 @@ export abstract class ActivationPage implements ViewWillEnter {
   }
 
   /** Work the screen starts before the session check (not waited for). */
-  protected beforeSessionCheck(): void {}
+  protected beforeSessionCheck(): void {
+    // Most screens start nothing early.
+  }
 
   /** Work the screen does after the check, whether it passed or not. */
-  protected afterSessionCheck(): Promise<void> | void {}
+  protected afterSessionCheck(): Promise<void> | void {
+    // Most screens load nothing.
+  }
 
   /** Records the step's in-memory status, when it has one, then opens the next screen. */
   protected async moveOn(): Promise<boolean> {

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ActivationSharedModule } from '../shared/activation-shared.module';
+import { OathDocumentComponent } from './oath-document.component';
 import { OathPageRoutingModule } from './oath-routing.module';
 import { OathPage } from './oath.page';
 
@@ -23,6 +24,6 @@ import { OathPage } from './oath.page';
     IonCheckbox,
     IonButton,
   ],
-  declarations: [OathPage],
+  declarations: [OathPage, OathDocumentComponent],
 })
 export class OathPageModule {}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 
 import { environment } from '../../../../environments/environment';
 import { AuthenticationService } from '../../../services/authentication.service';
@@ -6,7 +6,6 @@ import { ExternalLinkService } from '../../../services/external-link.service';
 import { SendGuard } from '../../../services/send-guard';
 import { ActivationPage } from '../activation-page';
 import { ActivationScreen } from '../activation-road';
-import { clientSignatureBlock, declarationPlaces } from '../legal-places';
 
 /** The sworn declaration of the lawful origin of the funds. */
 @Component({
@@ -25,13 +24,6 @@ export class OathPage extends ActivationPage {
   readonly today = new Date();
   readonly termsAccepted = signal(false);
   readonly sendGuard = new SendGuard();
-  readonly places = computed(() => declarationPlaces(this.currentUser(), this.today));
-  readonly signature = computed(() => clientSignatureBlock(this.currentUser()));
-
-  get operatorName(): string {
-    return environment.operator.legalName;
-  }
-
   toggleTerms(): void {
     this.termsAccepted.update((accepted) => !accepted);
   }

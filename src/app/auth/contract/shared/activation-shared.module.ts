@@ -2,11 +2,12 @@ import { NgModule } from '@angular/core';
 
 import { ComponetsModule } from '../../../../components.module';
 import { ActivationIntroComponent } from './activation-intro.component';
+import { ClientSignatureComponent } from './client-signature.component';
 
-/** Pieces every activation screen shows. */
+/** Pieces the activation screens share: their top and the client's signature block. */
 @NgModule({
   imports: [ComponetsModule],
-  declarations: [ActivationIntroComponent],
-  exports: [ActivationIntroComponent],
+  declarations: [ActivationIntroComponent, ClientSignatureComponent],
+  exports: [ActivationIntroComponent, ClientSignatureComponent],
 })
 export class ActivationSharedModule {}
