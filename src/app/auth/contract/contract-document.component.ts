@@ -1,9 +1,9 @@
-import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
 import { environment } from '../../../environments/environment';
 import { OperatorSettings } from '../../../environments/environment.model';
-import { UserProfile } from '../../services/api.models';
 import { clientSignatureBlock, contractDateLine, contractParties } from './legal-places';
+import { LegalDocument } from './legal-document';
 
 /** The service contract as the operator words it, filled from the session user and the date. */
 @Component({
@@ -13,18 +13,7 @@ import { clientSignatureBlock, contractDateLine, contractParties } from './legal
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ContractDocumentComponent {
-  private readonly userValue = signal<UserProfile | undefined>(undefined);
-  private readonly dateValue = signal(new Date());
-
-  @Input({ required: true }) set user(value: UserProfile) {
-    this.userValue.set(value);
-  }
-
-  @Input({ required: true }) set date(value: Date) {
-    this.dateValue.set(value);
-  }
-
+export class ContractDocumentComponent extends LegalDocument {
   readonly dateLine = computed(() => contractDateLine(this.dateValue()));
   readonly parties = computed(() => contractParties(this.userValue()));
   readonly signature = computed(() => clientSignatureBlock(this.userValue()));

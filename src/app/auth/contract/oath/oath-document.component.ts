@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, Input, computed, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
 
 import { environment } from '../../../../environments/environment';
-import { UserProfile } from '../../../services/api.models';
 import { clientSignatureBlock, declarationPlaces } from '../legal-places';
+import { LegalDocument } from '../legal-document';
 
 /** The sworn declaration as the operator words it, filled from the session user and the date. */
 @Component({
@@ -12,18 +12,7 @@ import { clientSignatureBlock, declarationPlaces } from '../legal-places';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class OathDocumentComponent {
-  private readonly userValue = signal<UserProfile | undefined>(undefined);
-  private readonly dateValue = signal(new Date());
-
-  @Input({ required: true }) set user(value: UserProfile) {
-    this.userValue.set(value);
-  }
-
-  @Input({ required: true }) set date(value: Date) {
-    this.dateValue.set(value);
-  }
-
+export class OathDocumentComponent extends LegalDocument {
   readonly places = computed(() => declarationPlaces(this.userValue(), this.dateValue()));
   readonly signature = computed(() => clientSignatureBlock(this.userValue()));
 
