@@ -1,7 +1,8 @@
 // Cold start of the login screen on a slow phone. Serves the production build with the REST
 // stand-in, opens /login in headless Chromium (phone viewport, 4x CPU throttling through CDP)
 // several times and prints the medians as JSON; also checks from the build's chunk graph that
-// the login route loads no other screen, no upload signer and no signature pad.
+// the login route loads no other screen, no upload signer, no signature pad and neither the
+// phone nor the code input.
 //
 //   npm run bench                      builds into a temporary folder, then measures
 //   BENCH_WWW_DIR=/path/to/www ...     measures an existing build (the chunk check needs the
@@ -45,6 +46,8 @@ const FORBIDDEN = [
   { name: 'other screens', test: (input) => /^src\/app\/auth\/(?!login\/)/.test(input) },
   { name: 'upload signer', test: (input) => input.includes('node_modules/@aws-sdk/') },
   { name: 'signature pad', test: (input) => input.includes('node_modules/signature_pad/') },
+  { name: 'phone input', test: (input) => input.includes('node_modules/intl-tel-input/') },
+  { name: 'code input', test: (input) => input.includes('node_modules/ng-otp-input/') },
 ];
 
 // Runs in the page before its own scripts: notes the moment the sign-in form can take input

@@ -11,7 +11,7 @@ import { FeedbackService } from './feedback.service';
 
 const API = 'http://api.test';
 type FlushBody = Parameters<TestRequest['flush']>[0];
-type Rule = 'rejects' | 'rejectsWithFalse' | 'asIs' | 'trueOnCompletion';
+type Rule = 'rejects' | 'rejectsWithFalse' | 'asIs' | 'completion' | 'trueOnCompletion';
 
 interface Endpoint {
   method: string;
@@ -21,10 +21,33 @@ interface Endpoint {
   /** The JSON body as the server receives it; null for GET. */
   body: unknown;
   rule: Rule;
+  /** A smallest answer that holds every member the callers read. */
+  answer?: unknown;
 }
 
 const COUNTRY: PaisOperacion = 1;
 const documents: DocumentFile[] = [1, 2, 3, 4, 5].map((n) => ({ url: `https://store/doc${n}.pdf`, id_doc_type: n }));
+
+const ACCOUNT = {
+  userAccount_id: 7101,
+  bank_name: 'Banco Uno',
+  type_name: 'Ahorros',
+  userAccount_account_number: '0012',
+};
+const WIRE = { id: 1, name: 'Wire Transfer', isLocal: '0', comision: '3', fee: 25 };
+const WITHDRAWAL_OPTIONS = {
+  user_balance: { balance: '1250.75', pendiente_monetizacion: 300, pendiente_liquidacion: 150.25 },
+  accounts: [ACCOUNT],
+  withdrawal_types: [WIRE],
+};
+const BALANCE_OVERVIEW = {
+  user_balance: { balance: 1250.75, pendiente_monetizacion: '300', pendiente_liquidacion: 150.25 },
+  user_transactions: [
+    { createdAt: '2026-12-01T10:00:00Z', idTransactionType: '1', details: 'x', amount: '20.5', status: 0 },
+  ],
+  user: { id: 109, name: 'Ana' },
+};
+const LIQUIDATION = { data: { id: 90, amount: '200', idType: 1, idType2: WIRE } };
 
 const ENDPOINTS: Endpoint[] = [
   {
@@ -34,6 +57,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/auth/login',
     body: { email: 'ana@correo.co', password: ' Clave!1 ', pais_operacion: COUNTRY },
     rule: 'rejects',
+    answer: { token: 't0k3n', user: { id: 109, name: 'Ana', status: 9, type: 1, alreadySigned: 0 } },
   },
   {
     method: 'resetPassword',
@@ -56,6 +80,7 @@ const ENDPOINTS: Endpoint[] = [
       pais_operacion: COUNTRY,
     },
     rule: 'rejects',
+    answer: { result: true },
   },
   {
     method: 'recoverPassword',
@@ -64,6 +89,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/auth/recoverPassword',
     body: { email: 'ana@correo.co', cellphone: '+573001234567', pais_operacion: COUNTRY },
     rule: 'rejects',
+    answer: { status: 2, email: 'ana@correo.co' },
   },
   {
     method: 'getUserStatus',
@@ -72,6 +98,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/me',
     body: null,
     rule: 'rejects',
+    answer: { id: 109, status: '9', type: 1, alreadySigned: 0 },
   },
   {
     method: 'getWithdrawalOptions',
@@ -80,6 +107,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/getWithdrawalOptions',
     body: null,
     rule: 'rejects',
+    answer: WITHDRAWAL_OPTIONS,
   },
   {
     method: 'getBanks',
@@ -88,6 +116,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/getBanks',
     body: null,
     rule: 'rejects',
+    answer: { banks: [{ id: 1, name: 'Banco Uno' }] },
   },
   {
     method: 'getAccounts',
@@ -96,6 +125,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/getAccounts',
     body: null,
     rule: 'rejects',
+    answer: { accounts: [ACCOUNT] },
   },
   {
     method: 'getPlatforms',
@@ -104,6 +134,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/getPlatforms',
     body: null,
     rule: 'rejects',
+    answer: { platforms: [{ id: '3', name: 'Plataforma Gama' }] },
   },
   {
     method: 'getDepartments',
@@ -112,6 +143,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/getDepartments',
     body: null,
     rule: 'rejects',
+    answer: { departments: [{ id: 11, name: 'Bogotá D.C.' }] },
   },
   {
     method: 'getCities',
@@ -120,6 +152,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/getCities',
     body: { department_id: '11' },
     rule: 'rejects',
+    answer: { cities: [] },
   },
   {
     method: 'getPayMethods',
@@ -128,6 +161,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/getPayMethods',
     body: { id_deposit_origin: 4 },
     rule: 'rejects',
+    answer: { methods: [{ depositMethod_id: '6', depositMethod_name: 'Tokens' }] },
   },
   {
     method: 'getUserBalance',
@@ -136,6 +170,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/getBalance',
     body: null,
     rule: 'rejects',
+    answer: BALANCE_OVERVIEW,
   },
   {
     method: 'sendIdentityValidationByEmail',
@@ -152,6 +187,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/auth/validateIdentityEmailCodeByEmail',
     body: { code: '012345', email: 'ana@correo.co', pais_operacion: COUNTRY },
     rule: 'rejectsWithFalse',
+    answer: { status: 'approved', code: 123456 },
   },
   {
     method: 'checkEmailCodeById',
@@ -160,6 +196,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/validateIdentityEmailCodeById',
     body: { code: '012345', pais_operacion: COUNTRY },
     rule: 'rejectsWithFalse',
+    answer: { status: 'approved' },
   },
   {
     method: 'checkSmsCodeByEmail',
@@ -168,6 +205,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/auth/validateIdentitySmsCodeByEmail',
     body: { code: '654321', email: 'ana@correo.co', pais_operacion: COUNTRY },
     rule: 'rejectsWithFalse',
+    answer: { status: 'approved', code: '654321', cellphone: '+573000000109' },
   },
   {
     method: 'checkSmsCodeById',
@@ -176,6 +214,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/validateIdentitySmsCodeById',
     body: { code: '654321', pais_operacion: COUNTRY },
     rule: 'rejectsWithFalse',
+    answer: { status: 'rejected' },
   },
   {
     method: 'validateIdentityDone',
@@ -216,6 +255,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/users/sendWithdrawal',
     body: { id_withdrawal_type: 1, id_withdrawal_account: 33, amount: 500, url: null },
     rule: 'asIs',
+    answer: LIQUIDATION,
   },
   {
     method: 'sendWithdrawalConfirmation',
@@ -223,7 +263,7 @@ const ENDPOINTS: Endpoint[] = [
     verb: 'POST',
     path: '/v1/users/sendWithdrawalConfirmation',
     body: { total: 487.123456, currency: 'USD', id: 90 },
-    rule: 'asIs',
+    rule: 'completion',
   },
   {
     method: 'signContractFileDone',
@@ -257,6 +297,7 @@ const ENDPOINTS: Endpoint[] = [
     path: '/v1/auth/getAppSettings',
     body: null,
     rule: 'rejects',
+    answer: { data: { version: '3', is_open: 'true' } },
   },
   {
     method: 'signUp',
@@ -283,6 +324,7 @@ const ENDPOINTS: Endpoint[] = [
       pais_operacion: COUNTRY,
     },
     rule: 'rejects',
+    answer: { token: 't0k3n', user: { id: 120, name: 'Ana', status: 1, type: 1 } },
   },
   {
     method: 'signUpBasicData',
@@ -411,35 +453,43 @@ describe('AuthenticationService', () => {
 
   describe('result rules', () => {
     type Outcome = 'answer' | 'empty' | 'unreadable' | 'error';
-    const expected: Record<Rule, Record<Outcome, Settled>> = {
+    const ANSWER = Symbol('the answer');
+    type Expected = { resolved: unknown } | { rejected: unknown };
+    const expected: Record<Rule, Record<Outcome, Expected>> = {
       rejects: {
-        answer: { resolved: { ok: 1 } },
+        answer: { resolved: ANSWER },
         empty: { rejected: undefined },
         unreadable: { rejected: undefined },
         error: { rejected: undefined },
       },
       rejectsWithFalse: {
-        answer: { resolved: { ok: 1 } },
+        answer: { resolved: ANSWER },
         empty: { rejected: false },
         unreadable: { rejected: false },
         error: { rejected: false },
       },
       asIs: {
-        answer: { resolved: { ok: 1 } },
+        answer: { resolved: ANSWER },
         empty: { resolved: false },
         unreadable: { resolved: false },
         error: { resolved: false },
       },
-      // An accepted request is done even when the server sends nothing readable back; a refused one is not.
+      // A confirmation the server accepted with an empty body is done; a proxy's page is no acceptance.
+      completion: {
+        answer: { resolved: ANSWER },
+        empty: { resolved: true },
+        unreadable: { resolved: false },
+        error: { resolved: false },
+      },
       trueOnCompletion: {
         answer: { resolved: true },
         empty: { resolved: true },
-        unreadable: { resolved: true },
+        unreadable: { resolved: false },
         error: { resolved: false },
       },
     };
-    const outcomes: { outcome: Outcome; reply: (r: TestRequest) => void }[] = [
-      { outcome: 'answer', reply: (r) => r.flush({ ok: 1 }) },
+    const outcomes: { outcome: Outcome; reply: (r: TestRequest, answer: FlushBody) => void }[] = [
+      { outcome: 'answer', reply: (r, answer) => r.flush(answer) },
       { outcome: 'empty', reply: (r) => r.flush(null, { status: 204, statusText: 'No Content' }) },
       // How the client reports a success status whose body is not JSON.
       { outcome: 'unreadable', reply: (r) => r.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }) },
@@ -447,11 +497,14 @@ describe('AuthenticationService', () => {
     ];
     const cases = ENDPOINTS.flatMap((endpoint) => outcomes.map((o) => ({ ...endpoint, ...o })));
 
-    it.each(cases)('$method ($rule) after $outcome', async ({ call, path, rule, outcome, reply }) => {
+    it.each(cases)('$method ($rule) after $outcome', async ({ call, path, rule, outcome, reply, answer }) => {
+      const body = (answer ?? { ok: 1 }) as FlushBody;
       const result = settle(call(auth));
       await tick();
-      reply(controller.expectOne(API + path));
-      expect(await result).toEqual(expected[rule][outcome]);
+      reply(controller.expectOne(API + path), body);
+      const want = expected[rule][outcome];
+      const resolvedWith = 'resolved' in want && want.resolved === ANSWER;
+      expect(await result).toEqual(resolvedWith ? { resolved: body } : want);
       expect(toast).toHaveBeenCalledTimes(outcome === 'error' || outcome === 'unreadable' ? 1 : 0);
     });
 
@@ -464,9 +517,141 @@ describe('AuthenticationService', () => {
     });
   });
 
+  describe('answers that do not fit their record', () => {
+    const withAnswer = ENDPOINTS.filter((endpoint) => endpoint.answer !== undefined);
+    const anyRecord = (answer: unknown): Record<string, unknown> => answer as Record<string, unknown>;
+    // Each answer kind below breaks what some screen reads; none of them may reach a screen.
+    const generic: { kind: string; misfit: (answer: unknown) => unknown }[] = [
+      { kind: 'a list for the record', misfit: (answer) => [answer] },
+      { kind: 'a text for the record', misfit: () => '<html><body>Portal</body></html>' },
+      { kind: 'a number for the record', misfit: () => 42 },
+      { kind: 'true for the record', misfit: () => true },
+    ];
+    const genericCases = withAnswer.flatMap((endpoint) => generic.map((g) => ({ ...endpoint, ...g })));
+
+    const specific: { method: string; kind: string; misfit: (answer: unknown) => unknown }[] = [
+      { method: 'login', kind: 'no token', misfit: (a) => ({ ...anyRecord(a), token: '' }) },
+      { method: 'login', kind: 'a user without status', misfit: (a) => ({ ...anyRecord(a), user: { id: 1 } }) },
+      { method: 'signUp', kind: 'a user as a list', misfit: (a) => ({ ...anyRecord(a), user: [] }) },
+      { method: 'getUserStatus', kind: 'a status that is no number', misfit: () => ({ status: 'nueve' }) },
+      { method: 'getUserStatus', kind: 'an empty object', misfit: () => ({}) },
+      { method: 'recoverPassword', kind: 'a null status', misfit: () => ({ status: null, email: 'a@b.co' }) },
+      { method: 'checkSmsCodeByEmail', kind: 'a numeric status', misfit: () => ({ status: 1, code: '1' }) },
+      { method: 'checkEmailCodeById', kind: 'an empty object', misfit: () => ({}) },
+      { method: 'getWithdrawalOptions', kind: 'an empty object', misfit: () => ({}) },
+      {
+        method: 'getWithdrawalOptions',
+        kind: 'a null balance',
+        misfit: () => ({ ...WITHDRAWAL_OPTIONS, user_balance: { balance: null, pendiente_liquidacion: 0 } }),
+      },
+      {
+        method: 'getWithdrawalOptions',
+        kind: 'a balance that is no number',
+        misfit: () => ({ ...WITHDRAWAL_OPTIONS, user_balance: { balance: '12,5 USD', pendiente_liquidacion: 0 } }),
+      },
+      {
+        method: 'getWithdrawalOptions',
+        kind: 'accounts as an object',
+        misfit: () => ({ ...WITHDRAWAL_OPTIONS, accounts: { 0: ACCOUNT } }),
+      },
+      {
+        method: 'getWithdrawalOptions',
+        kind: 'a type without id',
+        misfit: () => ({ ...WITHDRAWAL_OPTIONS, withdrawal_types: [{ name: 'Sin id' }] }),
+      },
+      { method: 'getBanks', kind: 'banks as an object', misfit: () => ({ banks: { id: 1, name: 'x' } }) },
+      { method: 'getBanks', kind: 'a null item', misfit: () => ({ banks: [null] }) },
+      { method: 'getAccounts', kind: 'an account without id', misfit: () => ({ accounts: [{ bank_name: 'x' }] }) },
+      { method: 'getPlatforms', kind: 'no list', misfit: () => ({ platforms: null }) },
+      { method: 'getDepartments', kind: 'a blank id', misfit: () => ({ departments: [{ id: ' ', name: 'x' }] }) },
+      { method: 'getCities', kind: 'an empty object', misfit: () => ({}) },
+      { method: 'getPayMethods', kind: 'methods as text', misfit: () => ({ methods: '1,2' }) },
+      { method: 'getUserBalance', kind: 'an empty object', misfit: () => ({}) },
+      {
+        method: 'getUserBalance',
+        kind: 'movements as an object',
+        misfit: () => ({ ...BALANCE_OVERVIEW, user_transactions: { 0: {} } }),
+      },
+      {
+        method: 'getUserBalance',
+        kind: 'an amount that is no number',
+        misfit: () => ({ ...BALANCE_OVERVIEW, user_transactions: [{ amount: 'NaN' }] }),
+      },
+      { method: 'getUserBalance', kind: 'no user', misfit: () => ({ ...BALANCE_OVERVIEW, user: null }) },
+      { method: 'sendWithdrawal', kind: 'an empty object', misfit: () => ({}) },
+      {
+        method: 'sendWithdrawal',
+        kind: 'a record without its type',
+        misfit: () => ({ data: { id: 90, amount: 200, idType: 1 } }),
+      },
+      {
+        method: 'sendWithdrawal',
+        kind: 'a type without fee',
+        misfit: () => ({ data: { ...LIQUIDATION.data, idType2: { ...WIRE, fee: null } } }),
+      },
+      { method: 'sendWithdrawal', kind: 'no id', misfit: () => ({ data: { ...LIQUIDATION.data, id: null } }) },
+    ];
+    const specificCases = specific.map((c) => ({ ...withAnswer.find((e) => e.method === c.method)!, ...c }));
+
+    it.each([...genericCases, ...specificCases])(
+      '$method: $kind is the call\'s failure, told as "Error"',
+      async ({ call, path, rule, answer, misfit }) => {
+        const result = settle(call(auth));
+        await tick();
+        controller.expectOne(API + path).flush(misfit(answer) as FlushBody);
+        const failure: Record<Rule, Settled> = {
+          rejects: { rejected: undefined },
+          rejectsWithFalse: { rejected: false },
+          asIs: { resolved: false },
+          completion: { resolved: false },
+          trueOnCompletion: { resolved: false },
+        };
+        expect(await result).toEqual(failure[rule]);
+        expect(toast).toHaveBeenCalledExactlyOnceWith('Error');
+      },
+    );
+
+    it.each([
+      {
+        method: 'getWithdrawalOptions',
+        kind: 'amounts as digit text, empty lists',
+        answer: { user_balance: { balance: '0', pendiente_liquidacion: '0.00' }, accounts: [], withdrawal_types: [] },
+      },
+      {
+        method: 'getUserBalance',
+        kind: 'null members the screen shows as nothing',
+        answer: {
+          user_balance: { balance: 5, pendiente_monetizacion: null },
+          user_transactions: [{ createdAt: null, idTransactionType: 2, details: null, amount: '1', status: null }],
+          user: { id: null, name: null },
+        },
+      },
+      {
+        method: 'getAccounts',
+        kind: 'an account with null texts',
+        answer: { accounts: [{ userAccount_id: '7', bank_name: null, type_name: null }] },
+      },
+      { method: 'getAppSettings', kind: 'settings without data', answer: {} },
+      { method: 'login', kind: 'more members than read', answer: { token: 'x', user: { status: '9' }, extra: [1] } },
+      {
+        method: 'sendWithdrawal',
+        kind: 'figures as text and a type without name',
+        answer: { data: { id: 'L-9', amount: '200', idType: '2', idType2: { comision: '2.5', fee: '0' } } },
+      },
+    ])('$method: $kind still fits', async ({ method, answer }) => {
+      const endpoint = ENDPOINTS.find((e) => e.method === method)!;
+      const result = settle(endpoint.call(auth));
+      await tick();
+      controller.expectOne(API + endpoint.path).flush(answer as FlushBody);
+      expect(await result).toEqual({ resolved: answer });
+      expect(toast).not.toHaveBeenCalled();
+    });
+  });
+
   it('keeps every method to its rule whatever the server answers', async () => {
     const reply = fc.oneof(
       fc.record({ kind: fc.constant('flush' as const), body: fc.jsonValue(), status: fc.constantFrom(200, 204) }),
+      fc.record({ kind: fc.constant('fitting' as const) }),
       fc.record({
         kind: fc.constant('flush' as const),
         body: fc.oneof(fc.jsonValue(), fc.string()),
@@ -481,32 +666,56 @@ describe('AuthenticationService', () => {
         await tick();
         const request = controller.expectOne(API + endpoint.path);
         let success = false;
+        let body: unknown = null;
         if (answer.kind === 'network') {
           request.error(new ProgressEvent('error'));
+        } else if (answer.kind === 'fitting') {
+          body = endpoint.answer ?? { ok: 1 };
+          request.flush(body as FlushBody);
+          success = true;
         } else {
           // Angular reads a 204 as no body at all.
-          const body = answer.status === 204 ? null : answer.body;
+          body = answer.status === 204 ? null : answer.body;
           request.flush(body as FlushBody, { status: answer.status, statusText: 'x' });
           success = answer.status < 300;
         }
         const settled = await result;
-        const body = answer.kind === 'flush' && answer.status !== 204 ? answer.body : null;
-        const truthy = success && Boolean(body);
+        const toasts = toast.mock.calls.length;
 
-        expect(toast).toHaveBeenCalledTimes(success ? 0 : 1);
+        // Whatever came back: at most one toast, and a toast always means the call failed.
+        expect(toasts).toBeLessThanOrEqual(1);
+        if (!success) {
+          expect(toasts).toBe(1);
+        }
+        const passedOn = 'resolved' in settled && settled.resolved !== false && settled.resolved !== true;
+        if (passedOn) {
+          // A record reaches the caller only as the server sent it, and never after a toast.
+          expect(settled.resolved).toEqual(body);
+          expect(toasts).toBe(0);
+        }
+        if (answer.kind === 'fitting') {
+          expect(toasts).toBe(0);
+        }
         switch (endpoint.rule) {
           case 'rejects':
-            expect(settled).toEqual(truthy ? { resolved: body } : { rejected: undefined });
+            expect(passedOn || 'rejected' in settled).toBe(true);
+            if ('rejected' in settled) expect(settled.rejected).toBeUndefined();
             break;
           case 'rejectsWithFalse':
-            expect(settled).toEqual(truthy ? { resolved: body } : { rejected: false });
+            expect(passedOn || ('rejected' in settled && settled.rejected === false)).toBe(true);
             break;
           case 'asIs':
-            expect(settled).toEqual({ resolved: truthy ? body : false });
+            expect(passedOn || ('resolved' in settled && settled.resolved === false)).toBe(true);
+            break;
+          case 'completion':
+            expect(settled).toEqual(success ? { resolved: body ? body : true } : { resolved: false });
             break;
           case 'trueOnCompletion':
             expect(settled).toEqual({ resolved: success });
             break;
+        }
+        if (answer.kind === 'fitting' && endpoint.rule !== 'trueOnCompletion') {
+          expect(settled).toEqual({ resolved: body });
         }
       }),
       { numRuns: 200 },

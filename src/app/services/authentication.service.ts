@@ -32,7 +32,8 @@ import {
   WithdrawalForm,
   WithdrawalOptions,
 } from './api.models';
-import { httpService } from './http.service';
+import { ANSWER_SHAPES, Shape } from './answer-shape';
+import { FAILURE_MESSAGE, httpService } from './http.service';
 
 /** The phone input's international number without any whitespace; undefined when there is none. */
 export function normalisedCellphone(phone: PhoneValue | null | undefined): string | undefined {
@@ -63,21 +64,25 @@ export class AuthenticationService {
   // Sign-in, recovery and registration.
 
   login(form: LoginForm): Promise<UserSession> {
-    return this.rejects(this.http.httpPOST<UserSession>('/v1/auth/login', this.withCountry(form)));
+    return this.rejects(
+      this.fitting(this.http.httpPOST('/v1/auth/login', this.withCountry(form)), ANSWER_SHAPES.session),
+    );
   }
 
   resetPassword(form: ResetPasswordForm): Promise<ResetPasswordAnswer> {
-    return this.rejects(this.http.httpPOST<ResetPasswordAnswer>('/v1/auth/reset', this.withCountry(form)));
+    const answer = this.http.httpPOST('/v1/auth/reset', this.withCountry(form));
+    return this.rejects(this.fitting(answer, ANSWER_SHAPES.resetPassword));
   }
 
   recoverPassword(form: RecoverPasswordForm): Promise<RecoverPasswordAnswer> {
     const body = this.withCountry(withCellphone(form));
-    return this.rejects(this.http.httpPOST<RecoverPasswordAnswer>('/v1/auth/recoverPassword', body));
+    const answer = this.http.httpPOST('/v1/auth/recoverPassword', body);
+    return this.rejects(this.fitting(answer, ANSWER_SHAPES.recoverPassword));
   }
 
   signUp(form: SignUpForm): Promise<UserSession> {
     const body = this.withCountry({ ...form, origen: referralSource(form.origen) });
-    return this.rejects(this.http.httpPOST<UserSession>('/v1/auth/register', body));
+    return this.rejects(this.fitting(this.http.httpPOST('/v1/auth/register', body), ANSWER_SHAPES.session));
   }
 
   signUpBasicData(form: BasicDataForm): Promise<unknown> {
@@ -89,7 +94,7 @@ export class AuthenticationService {
   }
 
   getAppSettings(): Promise<AppSettingsAnswer> {
-    return this.rejects(this.http.httpGET<AppSettingsAnswer>('/v1/auth/getAppSettings'));
+    return this.rejects(this.fitting(this.http.httpGET('/v1/auth/getAppSettings'), ANSWER_SHAPES.appSettings));
   }
 
   // Identity codes.
@@ -104,24 +109,22 @@ export class AuthenticationService {
 
   checkEmailCodeByEmail(code: string, email: string): Promise<CodeCheckResult> {
     const body = this.withCountry({ code, email });
-    return this.rejectsWithFalse(
-      this.http.httpPOST<CodeCheckResult>('/v1/auth/validateIdentityEmailCodeByEmail', body),
-    );
+    return this.codeCheck('/v1/auth/validateIdentityEmailCodeByEmail', body);
   }
 
   checkEmailCodeById(code: string): Promise<CodeCheckResult> {
     const body = this.withCountry({ code });
-    return this.rejectsWithFalse(this.http.httpPOST<CodeCheckResult>('/v1/users/validateIdentityEmailCodeById', body));
+    return this.codeCheck('/v1/users/validateIdentityEmailCodeById', body);
   }
 
   checkSmsCodeByEmail(code: string, email: string): Promise<CodeCheckResult> {
     const body = this.withCountry({ code, email });
-    return this.rejectsWithFalse(this.http.httpPOST<CodeCheckResult>('/v1/auth/validateIdentitySmsCodeByEmail', body));
+    return this.codeCheck('/v1/auth/validateIdentitySmsCodeByEmail', body);
   }
 
   checkSmsCodeById(code: string): Promise<CodeCheckResult> {
     const body = this.withCountry({ code });
-    return this.rejectsWithFalse(this.http.httpPOST<CodeCheckResult>('/v1/users/validateIdentitySmsCodeById', body));
+    return this.codeCheck('/v1/users/validateIdentitySmsCodeById', body);
   }
 
   validateIdentityDone(): Promise<boolean> {
@@ -135,40 +138,42 @@ export class AuthenticationService {
   // User record and lists.
 
   getUserStatus(): Promise<UserProfile> {
-    return this.rejects(this.http.httpGET<UserProfile>('/v1/users/me'));
+    return this.rejects(this.fitting(this.http.httpGET('/v1/users/me'), ANSWER_SHAPES.userProfile));
   }
 
   getWithdrawalOptions(): Promise<WithdrawalOptions> {
-    return this.rejects(this.http.httpGET<WithdrawalOptions>('/v1/users/getWithdrawalOptions'));
+    const answer = this.http.httpGET('/v1/users/getWithdrawalOptions');
+    return this.rejects(this.fitting(answer, ANSWER_SHAPES.withdrawalOptions));
   }
 
   getBanks(): Promise<BanksAnswer> {
-    return this.rejects(this.http.httpGET<BanksAnswer>('/v1/users/getBanks'));
+    return this.rejects(this.fitting(this.http.httpGET('/v1/users/getBanks'), ANSWER_SHAPES.banks));
   }
 
   getAccounts(): Promise<AccountsAnswer> {
-    return this.rejects(this.http.httpGET<AccountsAnswer>('/v1/users/getAccounts'));
+    return this.rejects(this.fitting(this.http.httpGET('/v1/users/getAccounts'), ANSWER_SHAPES.accounts));
   }
 
   getPlatforms(): Promise<PlatformsAnswer> {
-    return this.rejects(this.http.httpGET<PlatformsAnswer>('/v1/users/getPlatforms'));
+    return this.rejects(this.fitting(this.http.httpGET('/v1/users/getPlatforms'), ANSWER_SHAPES.platforms));
   }
 
   getDepartments(): Promise<DepartmentsAnswer> {
-    return this.rejects(this.http.httpGET<DepartmentsAnswer>('/v1/users/getDepartments'));
+    return this.rejects(this.fitting(this.http.httpGET('/v1/users/getDepartments'), ANSWER_SHAPES.departments));
   }
 
   getCities(departmentId: Id): Promise<CitiesAnswer> {
-    return this.rejects(this.http.httpPOST<CitiesAnswer>('/v1/users/getCities', { department_id: departmentId }));
+    const answer = this.http.httpPOST('/v1/users/getCities', { department_id: departmentId });
+    return this.rejects(this.fitting(answer, ANSWER_SHAPES.cities));
   }
 
   getPayMethods(platformId: Id): Promise<PayMethodsAnswer> {
     const body = { id_deposit_origin: platformId };
-    return this.rejects(this.http.httpPOST<PayMethodsAnswer>('/v1/users/getPayMethods', body));
+    return this.rejects(this.fitting(this.http.httpPOST('/v1/users/getPayMethods', body), ANSWER_SHAPES.payMethods));
   }
 
   getUserBalance(): Promise<BalanceOverview> {
-    return this.rejects(this.http.httpGET<BalanceOverview>('/v1/users/getBalance'));
+    return this.rejects(this.fitting(this.http.httpGET('/v1/users/getBalance'), ANSWER_SHAPES.balanceOverview));
   }
 
   // Activation.
@@ -196,17 +201,33 @@ export class AuthenticationService {
   }
 
   sendWithdrawal(form: WithdrawalForm): Promise<LiquidationAnswer | false> {
-    return this.http.httpPOST<LiquidationAnswer>('/v1/users/sendWithdrawal', form);
+    return this.fitting(this.http.httpPOST('/v1/users/sendWithdrawal', form), ANSWER_SHAPES.liquidation);
   }
 
-  sendWithdrawalConfirmation(body: WithdrawalConfirmation): Promise<unknown> {
-    return this.http.httpPOST<unknown>('/v1/users/sendWithdrawalConfirmation', body);
+  /** The answer, true when the server accepted it with an empty body, false after a failure. */
+  async sendWithdrawalConfirmation(body: WithdrawalConfirmation): Promise<unknown> {
+    const result = await this.http.exchange<unknown>('POST', '/v1/users/sendWithdrawalConfirmation', body);
+    return result.completed ? result.value || true : false;
   }
 
   // Result rules.
 
   private withCountry<T extends object>(body: T): T & { pais_operacion: number } {
     return { ...body, pais_operacion: environment.pais_operacion };
+  }
+
+  /** The answer when it fits the record the callers read; otherwise a failure, told as such. */
+  private async fitting<T>(result: Promise<unknown>, shape: Shape<T>): Promise<T | false> {
+    const answer = await result;
+    if (answer === false || shape(answer)) {
+      return answer;
+    }
+    void this.http.presentToast(FAILURE_MESSAGE);
+    return false;
+  }
+
+  private codeCheck(path: string, body: object): Promise<CodeCheckResult> {
+    return this.rejectsWithFalse(this.fitting(this.http.httpPOST(path, body), ANSWER_SHAPES.codeCheck));
   }
 
   /** The answer, or a failure without a value. */
@@ -228,7 +249,7 @@ export class AuthenticationService {
     return answer;
   }
 
-  /** True when the server accepted the request (an empty answer included), false after a failure. */
+  /** True when the server accepted the request (an empty answer included), false after a failure or an unreadable answer. */
   private async trueOnCompletion(verb: 'GET' | 'POST', path: string, body?: unknown): Promise<boolean> {
     const result = await this.http.exchange<unknown>(verb, path, body);
     return result.completed;

@@ -131,12 +131,12 @@ describe('httpService', () => {
       },
       { name: 'a network failure', answer: { kind: 'network' }, value: false, toast: 'Error', completed: false },
       {
-        // The server took the request: only its body is unreadable.
+        // A proxy's or captive portal's page: nothing says the server took the request.
         name: 'a success whose body failed to parse',
         answer: { kind: 'unparsable' },
         value: false,
         toast: 'Error',
-        completed: true,
+        completed: false,
       },
     ];
 
@@ -389,7 +389,7 @@ describe('httpService', () => {
         const { completed, value } = await result;
 
         const success = reply.kind === 'flush' && reply.status < 300;
-        expect(completed).toBe(success || reply.kind === 'unparsable');
+        expect(completed).toBe(success);
         if (success) {
           expect(value).toEqual(reply.body ? reply.body : false);
           expect(fakes.toast).not.toHaveBeenCalled();
@@ -416,7 +416,7 @@ describe('httpService over the browser network stack', () => {
     environment.apiUrl = savedApiUrl;
   });
 
-  it('a success answer that is not JSON yields false after "Error", though the server took it', async () => {
+  it('a success answer that is not JSON yields false after "Error" and counts as no acceptance', async () => {
     const toast = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
@@ -432,7 +432,7 @@ describe('httpService over the browser network stack', () => {
     const result = await TestBed.inject(httpService).exchange('GET', address.slice(cut));
 
     URL.revokeObjectURL(address);
-    expect(result).toEqual({ completed: true, value: false });
+    expect(result).toEqual({ completed: false, value: false });
     expect(toast).toHaveBeenCalledExactlyOnceWith('Error');
   });
 });

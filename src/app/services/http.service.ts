@@ -8,7 +8,9 @@ import { FeedbackService } from './feedback.service';
 /**
  * What one exchange with the server came to: `value` is what the screens see
  * (the answer, or false), `completed` whether the server accepted the request
- * (any success status, whatever its body), which the result alone cannot tell.
+ * (a success status with a JSON or empty body), which the result alone cannot
+ * tell. A success status with a body that is not JSON is no acceptance: such a
+ * page comes from a proxy or a captive portal, not from the server.
  */
 export interface HttpExchange<T> {
   completed: boolean;
@@ -17,28 +19,29 @@ export interface HttpExchange<T> {
 
 export type HttpVerb = 'GET' | 'POST';
 
-const FALLBACK_MESSAGE = 'Error';
+/** What the user is told when the server gave no message of its own. */
+export const FAILURE_MESSAGE = 'Error';
 
 /** A server that never answers would keep the screen's overlay up for good: give up like a network failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
-/** A failure that still carries a success status: the server took the request, its body did not parse. */
-function acceptedButUnreadable(error: unknown): boolean {
+/** A failure that still carries a success status: its body did not parse (a proxy's or portal's page). */
+function unreadableSuccess(error: unknown): boolean {
   return error instanceof HttpErrorResponse && error.status >= 200 && error.status < 300;
 }
 
 /** The server's `message` when it sent a non-empty one, else "Error". */
 export function errorMessage(error: unknown): string {
   // A success status here means its body failed to parse: that text is no server message.
-  if (!(error instanceof HttpErrorResponse) || acceptedButUnreadable(error)) {
-    return FALLBACK_MESSAGE;
+  if (!(error instanceof HttpErrorResponse) || unreadableSuccess(error)) {
+    return FAILURE_MESSAGE;
   }
   let body: unknown = error.error;
   if (typeof body === 'string') {
     try {
       body = JSON.parse(body);
     } catch {
-      return FALLBACK_MESSAGE;
+      return FAILURE_MESSAGE;
     }
   }
   if (typeof body === 'object' && body !== null && !(body instanceof Error) && 'message' in body) {
@@ -47,7 +50,7 @@ export function errorMessage(error: unknown): string {
       return message;
     }
   }
-  return FALLBACK_MESSAGE;
+  return FAILURE_MESSAGE;
 }
 
 /**
@@ -91,7 +94,7 @@ export class httpService {
       return { completed: true, value: body ? (body as T) : false };
     } catch (error: unknown) {
       void this.presentToast(errorMessage(error));
-      return { completed: acceptedButUnreadable(error), value: false };
+      return { completed: false, value: false };
     }
   }
 }

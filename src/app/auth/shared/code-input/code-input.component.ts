@@ -1,0 +1,39 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import type { NgOtpInputConfig } from 'ng-otp-input';
+
+export const CODE_LENGTH = 6;
+
+/** Six digits exactly: what a complete one-time code looks like. */
+export function completeCode(value: string | null | undefined): string | undefined {
+  return typeof value === 'string' && /^[0-9]{6}$/.test(value) ? value : undefined;
+}
+
+/** Six masked digit boxes; reports the code each time all of them hold a digit after a change. */
+@Component({
+  selector: 'app-code-input',
+  template: `<ng-otp-input
+    [config]="config"
+    [attr.aria-label]="label()"
+    (onInputChange)="onChange($event)"
+  ></ng-otp-input>`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class CodeInputComponent {
+  readonly label = input('Código de 6 dígitos');
+  readonly codeCompleted = output<string>();
+  readonly config: NgOtpInputConfig = {
+    length: CODE_LENGTH,
+    allowNumbersOnly: true,
+    isPasswordInput: true,
+    disableAutoFocus: true,
+    inputClass: 'code-box',
+  };
+
+  onChange(value: string | null): void {
+    const code = completeCode(value);
+    if (code !== undefined) {
+      this.codeCompleted.emit(code);
+    }
+  }
+}

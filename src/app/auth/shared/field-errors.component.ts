@@ -1,0 +1,24 @@
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ValidationErrors } from '@angular/forms';
+
+import { errorLines, FieldMessages } from './field-errors';
+
+/** The message lines under a field, shown once the form has been submitted. */
+@Component({
+  selector: 'app-field-errors',
+  template: `
+    @if (show()) {
+      @for (line of lines(); track line) {
+        <p class="field-error">{{ line }}</p>
+      }
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class FieldErrorsComponent {
+  readonly errors = input<ValidationErrors | null | undefined>(null);
+  readonly messages = input.required<FieldMessages>();
+  readonly show = input(false);
+  readonly lines = computed(() => errorLines(this.errors(), this.messages()));
+}
