@@ -30,7 +30,7 @@ async function giveLocation(page: Page, department: string, city: string): Promi
 async function acceptContract(page: Page): Promise<void> {
   const contract = screen(page, 'app-contract');
   await expect(contract.locator('[data-test="contract-box"]')).toBeVisible();
-  await contract.locator('ion-checkbox[data-test="accept"]').click();
+  await tick(contract.locator('ion-checkbox[data-test="accept"]'));
   await contract.locator('ion-button[data-test="sign"]').click();
   await expect(page).toHaveURL(/\/contract\/sign$/);
 }
@@ -61,6 +61,9 @@ function padHasInk(page: Page): Promise<boolean> {
       return data.some((value, index) => index % 4 === 3 && value > 0);
     });
 }
+
+/** Ticks a check box on its box: the oath's label holds links, which a tap on the middle could hit. */
+const tick = (box: Locator): Promise<void> => box.click({ position: { x: 12, y: 12 } });
 
 const heading = (page: Page, selector: string) => screen(page, selector).locator('[data-test="heading"]');
 const stepper = (page: Page, selector: string) => screen(page, selector).locator('app-stepper');
@@ -108,7 +111,7 @@ test.describe('activation road', () => {
     const oath = screen(page, 'app-oath');
     await expect(oath.locator('[data-test="oath-opening"]')).toContainText(name);
     await expect(stepper(page, 'app-oath').locator('.active')).toHaveText(/3/);
-    await oath.locator('ion-checkbox[data-test="accept"]').click();
+    await tick(oath.locator('ion-checkbox[data-test="accept"]'));
     await oath.locator('ion-button[data-test="confirm"]').click();
     await expect(page).toHaveURL(/\/contract\/account-setup-internal$/);
 
@@ -171,7 +174,7 @@ test.describe('activation road', () => {
     await expect(stepper(page, 'app-oath').locator('.active')).toHaveText(/3/);
     await expect(oath.locator('[data-test="client-signature"]')).toContainText('Rep. Legal de:');
     await expect(oath.locator('ion-button[data-test="confirm"]')).toHaveJSProperty('disabled', true);
-    await oath.locator('ion-checkbox[data-test="accept"]').click();
+    await tick(oath.locator('ion-checkbox[data-test="accept"]'));
     await oath.locator('ion-button[data-test="confirm"]').click();
     await expect(page).toHaveURL(/\/contract\/account-setup-internal$/);
     await expect(stepper(page, 'app-account-setup-internal').locator('.active2')).toHaveText(/4/);
