@@ -39,6 +39,39 @@ test.describe('account summary', () => {
     await expect(page.locator('app-summary [data-test=no-movements]')).toHaveCount(0);
   });
 
+  test('ten thousand movements: the first rows show at once, the last ones after scrolling, few rows at a time', async ({
+    page,
+    app,
+    standIn,
+  }) => {
+    await standIn.load('movements-10000');
+    await app.signIn(demoEmail(9));
+    const rows = page.locator('app-summary [data-test=movement]');
+    await expect(rows.first().locator('[data-test=movement-label]')).toHaveText('Monetización Plataforma Alfa 1');
+    await expect(rows.first().locator('[data-test=movement-date]')).toHaveText('05 Mar');
+    expect(await rows.count()).toBeLessThan(100);
+    // Rows reach the bottom of the view: no blank band under the list.
+    const scroller = page.locator('app-summary [data-test=summary-scroll]');
+    await expect
+      .poll(async () => {
+        const view = await scroller.boundingBox();
+        const last = await rows.last().boundingBox();
+        return (last?.y ?? 0) + (last?.height ?? 0) >= (view?.y ?? 0) + (view?.height ?? 0);
+      })
+      .toBe(true);
+
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    const last = rows.filter({ hasText: 'Liquidación Pago Inmediato 10000' });
+    await expect(last).toBeVisible();
+    await expect(last.locator('[data-test=movement-amount]')).toHaveText(`- ${usd('134,75')}`);
+    await expect(last.locator('[data-test=movement-amount]')).toHaveAttribute('color', 'danger');
+    await expect(last.locator('[data-test=movement-status]')).toHaveText('Pendiente');
+    expect(await rows.count()).toBeLessThan(100);
+    await expect(rows.filter({ hasText: 'Plataforma Alfa 1 ' })).toHaveCount(0);
+  });
+
   test('the refresh icon fetches the balance again and shows the new figures', async ({ page, app, standIn }) => {
     await app.signIn(demoEmail(9));
     await expect(page.locator('app-summary [data-test=balance]')).toHaveText(usd('1.250,75'));

@@ -1,269 +1,192 @@
-// Cold start of the login screen on a slow phone. Serves the production build with the REST
-// stand-in, opens /login in headless Chromium (phone viewport, 4x CPU throttling through CDP)
-// several times and prints the medians as JSON; also checks from the build's chunk graph that
-// the login route loads no other screen, no upload signer, no signature pad and neither the
-// phone nor the code input.
+// Performance bench on a slow phone (390x844, 4x CPU throttling through CDP, headless Chromium).
+// Prints one JSON report:
+//   startup  cold start of the app's login screen against a blank Ionic tabs app of the same
+//            versions (bench/tabs-app), interleaved run by run: medians and ratios (time to
+//            interactive, JS raw and gzip before it, requests); the login route's chunk graph
+//            must hold no other screen and none of the large libraries the later screens use
+//   summary  the account summary with 10 / 1,000 / 10,000 movements (stand-in scenarios)
+//   upload   a 20 MiB document through the app's upload against curl under the same policy
 //
-//   npm run bench                      builds into a temporary folder, then measures
-//   BENCH_WWW_DIR=/path/to/www ...     measures an existing build (the chunk check needs the
-//                                      browser-stats.json of `ng build --stats-json` beside it)
-//   BENCH_RUNS=9                       measured runs (default 7, after one warm-up run)
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+//   npm run bench                      builds both apps into temporary folders, then measures
+//   BENCH_PARTS=startup,summary        only these parts (default: all three)
+//   BENCH_RUNS=11                      start-up pairs (default 7, after one warm-up pair)
+//   BENCH_UPLOAD_RUNS=5                upload pairs (default 3)
+//   BENCH_WWW_DIR=/path/www            measure an existing app build (built with --stats-json)
+//   BENCH_BASELINE_DIR=/path/www       and an existing baseline build
+import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright';
 
 import { startStandIn } from '../stand-in/server.mjs';
+import { buildApp, buildBaseline, existingBuild } from './bench/builds.mjs';
+import { chunkGraph } from './bench/chunks.mjs';
+import { CHROMIUM_ARGS, CPU_SLOWDOWN, log, median, medians, PHONE, ratio } from './bench/phone.mjs';
+import { APP_LOGIN, BASELINE_TAB, gzipSizer, measureStart } from './bench/startup.mjs';
+import { HISTORY_SIZES, measureSummary } from './bench/summary.mjs';
+import { measureUpload, UPLOAD_BYTES } from './bench/upload.mjs';
 import { serveStatic } from './serve-static.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
-const CPU_SLOWDOWN = 4;
-const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 3,
-  isMobile: true,
-  hasTouch: true,
-  userAgent:
-    'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
-};
-const CHROMIUM_ARGS = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-  '--disable-quic',
-  '--disable-gpu',
-];
+const UPLOAD_RUNS = Math.max(1, Number(process.env.BENCH_UPLOAD_RUNS ?? 3));
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'startup,summary,upload').split(',').map((part) => part.trim()));
+const ACTIVE_USER = { email: 'estado9.persona@demo.zelvora.test', password: 'Demo1234' };
+const INVOICE_USER = { email: 'factura.persona@demo.zelvora.test', password: 'Demo1234' };
 
-/** Code the login route must never load, by the source path in the chunk graph. */
-const FORBIDDEN = [
-  { name: 'other screens', test: (input) => /^src\/app\/(accounts|tabs)\//.test(input) },
-  { name: 'other screens', test: (input) => /^src\/app\/auth\/(?!login\/)/.test(input) },
-  { name: 'upload signer', test: (input) => input.includes('node_modules/@aws-sdk/') },
-  { name: 'signature pad', test: (input) => input.includes('node_modules/signature_pad/') },
-  { name: 'phone input', test: (input) => input.includes('node_modules/intl-tel-input/') },
-  { name: 'code input', test: (input) => input.includes('node_modules/ng-otp-input/') },
-];
+/** What the issue of a fast start asks: no slower than the blank app, at most this much gzip. */
+const BARS = { startupRatio: 1.0, jsGzipBytes: 180_000, firstRowsMs: 300, fps: 58, leaveMs: 100 };
 
-// Runs in the page before its own scripts: notes the moment the sign-in form can take input
-// (the form is only rendered once the settings answer has opened the gate).
-const MARK_INTERACTIVE = `(() => {
-  const ready = () => {
-    const email = document.querySelector('[data-test="login-email"] input');
-    const submit = document.querySelector('ion-button[data-test="login-submit"]');
-    return !!email && !!submit && submit.classList.contains('hydrated');
-  };
-  const observer = new MutationObserver(() => {
-    if (window.__loginInteractiveAt === undefined && ready()) {
-      window.__loginInteractiveAt = performance.now();
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
-})();`;
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-function buildApp() {
-  const out = mkdtempSync(join(tmpdir(), 'zelvora-bench-'));
-  console.error(`[bench] building the production app into ${out} ...`);
-  const result = spawnSync(
-    join(ROOT, 'node_modules', '.bin', 'ng'),
-    ['build', '--configuration', 'production', '--output-path', out, '--stats-json'],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (result.status !== 0) throw new Error(`ng build failed (${result.status ?? result.signal})`);
+function adminOf(standIn) {
   return {
-    www: join(out, 'browser'),
-    stats: join(out, 'browser-stats.json'),
-    cleanup: () => rmSync(out, { recursive: true, force: true }),
+    reset: async (scenario) => {
+      const answer = await fetch(`${standIn.url}/__admin/reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ scenario }),
+      });
+      if (!answer.ok) throw new Error(`stand-in reset to ${scenario}: HTTP ${answer.status}`);
+    },
   };
 }
 
-function existingBuild(dir) {
-  const www = resolve(dir);
-  const stats = [join(www, 'browser-stats.json'), join(dirname(www), 'browser-stats.json')].find((file) =>
-    existsSync(file),
-  );
-  return { www, stats, cleanup: () => undefined };
-}
-
-/** The files the login route loads by static imports, and the forbidden inputs among them. */
-function chunkGraph(statsFile) {
-  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
-  const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
-  const loginChunk = files.find((file) => outputs[file].entryPoint === 'src/app/auth/login/login.module.ts');
-  const entries = files.filter((file) => /^(main|polyfills)-[^/]*\.js$/.test(file));
-  if (!loginChunk || entries.length === 0) throw new Error(`${statsFile}: no main or login chunk found`);
-
-  const reached = new Set();
-  const stack = [...entries, loginChunk];
-  while (stack.length > 0) {
-    const file = stack.pop();
-    if (reached.has(file) || !outputs[file]) continue;
-    reached.add(file);
-    for (const entry of outputs[file].imports ?? []) if (entry.kind === 'import-statement') stack.push(entry.path);
-  }
-
-  const inputsOf = (file) => Object.keys(outputs[file]?.inputs ?? {});
-  const forbiddenIn = (file) =>
-    inputsOf(file).flatMap((input) =>
-      FORBIDDEN.filter((rule) => rule.test(input)).map((rule) => ({ file, kind: rule.name, input })),
+async function startupPart(browser, app, baseline, builds) {
+  const appGzip = gzipSizer(builds.app.www);
+  const baseGzip = gzipSizer(builds.baseline.www);
+  const pair = async (appFirst) => {
+    const measure = [
+      () => measureStart(browser, app.url, APP_LOGIN, appGzip),
+      () => measureStart(browser, baseline.url, BASELINE_TAB, baseGzip),
+    ];
+    const [first, second] = appFirst ? measure : [...measure].reverse();
+    const one = await first();
+    const other = await second();
+    return appFirst ? { app: one, baseline: other } : { app: other, baseline: one };
+  };
+  await pair(true); // warm-up: disk cache, stand-in, the servers' JIT
+  const samples = [];
+  for (let run = 0; run < RUNS; run++) {
+    samples.push(await pair(run % 2 === 0)); // alternate who goes first against drift
+    log(
+      `start-up pair ${run + 1}/${RUNS}: app ${samples.at(-1).app.interactiveMs} ms, baseline ${samples.at(-1).baseline.interactiveMs} ms`,
     );
-  const byPackage = {};
-  for (const file of reached) {
-    for (const [input, { bytesInOutput }] of Object.entries(outputs[file].inputs)) {
-      const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input)?.[1] ?? 'app';
-      byPackage[pkg] = (byPackage[pkg] ?? 0) + bytesInOutput;
-    }
   }
-  // Ionic ships every component the app uses anywhere through one barrel module, so they all
-  // land in the start-up chunks; listed so the cost stays visible.
-  const ionicComponents = [...reached]
-    .flatMap(inputsOf)
-    .map((input) => /@ionic\/core\/components\/(ion-[\w-]+)\.js$/.exec(input)?.[1])
-    .filter(Boolean)
-    .sort();
+  const figures = (side) => samples.map((sample) => ({ ...sample[side], scripts: undefined }));
+  const appMedian = medians(figures('app'));
+  const baseMedian = medians(figures('baseline'));
+  const perPairRatio = samples.map((sample) => sample.app.interactiveMs / sample.baseline.interactiveMs);
+
+  let chunks = { ok: null, note: 'no browser-stats.json beside the build: build with --stats-json for the check' };
+  if (builds.app.stats) {
+    const graph = chunkGraph(builds.app.stats);
+    const loaded = [...new Set(samples.flatMap((sample) => sample.app.scripts))].sort();
+    const forbidden = [...graph.forbidden, ...loaded.flatMap(graph.forbiddenIn)];
+    chunks = {
+      ok: forbidden.length === 0,
+      loginChunk: graph.routeChunk,
+      staticallyReachable: graph.staticFiles.length,
+      loadedBeforeInteractive: loaded,
+      forbidden,
+      largestPackagesBytes: graph.largestPackages,
+      ionicComponentsInStartupChunks: graph.ionicComponents,
+    };
+  }
   return {
-    loginChunk,
-    staticFiles: [...reached].sort(),
-    ionicComponents,
-    forbiddenIn,
-    forbidden: [...reached].flatMap(forbiddenIn),
-    largestPackages: Object.fromEntries(
-      Object.entries(byPackage)
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, 8),
-    ),
+    runs: RUNS,
+    app: { page: APP_LOGIN.path, median: appMedian, samples: figures('app') },
+    baseline: { page: BASELINE_TAB.path, median: baseMedian, samples: figures('baseline') },
+    ratio: {
+      interactive: ratio(appMedian.interactiveMs, baseMedian.interactiveMs),
+      interactiveMedianOfPairs: Math.round(median(perPairRatio) * 1000) / 1000,
+      jsRaw: ratio(appMedian.jsRawBytes, baseMedian.jsRawBytes),
+      jsGzip: ratio(appMedian.jsGzipBytes, baseMedian.jsGzipBytes),
+      requests: ratio(appMedian.requests, baseMedian.requests),
+    },
+    chunks,
   };
 }
 
-async function measureOnce(browser, appUrl) {
-  const context = await browser.newContext(PHONE);
-  try {
-    const page = await context.newPage();
-    await page.addInitScript(MARK_INTERACTIVE);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(`${appUrl}/login`, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__loginInteractiveAt !== undefined, null, {
-      timeout: 60_000,
-      polling: 100,
-    });
-    return await page.evaluate(() => {
-      const at = window.__loginInteractiveAt;
-      // performance.now() counts from the navigation start, as resource start times do.
-      const before = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= at);
-      const scripts = before.filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.responseEnd <= at);
-      return {
-        interactiveMs: at,
-        requests: before.length + 1,
-        scripts: scripts.map((entry) => ({
-          path: new URL(entry.name).pathname,
-          transferBytes: entry.transferSize,
-          rawBytes: entry.decodedBodySize,
-        })),
-      };
-    });
-  } finally {
-    await context.close();
+async function summaryPart(browser, app, standIn) {
+  const results = [];
+  for (const count of HISTORY_SIZES) {
+    results.push(await measureSummary(browser, { appUrl: app.url, standIn, count, ...ACTIVE_USER }));
+    log(`summary with ${count} movements: ${JSON.stringify(results.at(-1))}`);
   }
+  await standIn.reset('default');
+  return results;
+}
+
+async function uploadPart(browser, app, config) {
+  const pairs = await measureUpload(browser, {
+    appUrl: app.url,
+    storeUrl: `${config.S3_ENDPOINT}/${config.S3_BUCKET_NAME}`,
+    runs: UPLOAD_RUNS,
+    ...INVOICE_USER,
+  });
+  const middle = medians(pairs);
+  return {
+    bytes: UPLOAD_BYTES,
+    runs: pairs.length,
+    median: middle,
+    ratioToCurl: ratio(middle.appPostMs, middle.curlMs),
+    samples: pairs,
+  };
+}
+
+function bars(report) {
+  const checks = {};
+  if (report.startup) {
+    checks.startupRatio = report.startup.ratio.interactive <= BARS.startupRatio;
+    checks.jsGzipBeforeInteractive = report.startup.app.median.jsGzipBytes <= BARS.jsGzipBytes;
+  }
+  const longest = report.summary?.at(-1);
+  if (longest) {
+    checks.firstRows = longest.firstRowsAfterAnswerMs <= BARS.firstRowsMs;
+    checks.scrollFps = longest.fps >= BARS.fps;
+    checks.leave = longest.leaveMs < BARS.leaveMs;
+  }
+  return { limits: BARS, met: checks };
 }
 
 async function main() {
-  const build = process.env.BENCH_WWW_DIR ? existingBuild(process.env.BENCH_WWW_DIR) : buildApp();
-  const standIn = await startStandIn({ port: 0 });
+  const builds = {};
+  const needsBaseline = PARTS.has('startup');
+  builds.app = process.env.BENCH_WWW_DIR ? existingBuild(process.env.BENCH_WWW_DIR) : buildApp(ROOT);
+  if (needsBaseline) {
+    builds.baseline = process.env.BENCH_BASELINE_DIR
+      ? existingBuild(process.env.BENCH_BASELINE_DIR)
+      : buildBaseline(ROOT);
+  }
+  const standInServer = await startStandIn({ port: 0 });
+  const standIn = adminOf(standInServer);
   const config = JSON.parse(readFileSync(join(ROOT, 'config.local.json'), 'utf8'));
-  const app = await serveStatic({ root: build.www, port: 0, config: { ...config, apiUrl: standIn.url } });
+  const app = await serveStatic({ root: builds.app.www, port: 0, config: { ...config, apiUrl: standInServer.url } });
+  const baseline = needsBaseline ? await serveStatic({ root: builds.baseline.www, port: 0, config: {} }) : undefined;
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
     headless: true,
     args: CHROMIUM_ARGS,
   });
 
-  const gzipSizes = new Map();
-  const gzipOf = (path) => {
-    if (!gzipSizes.has(path)) gzipSizes.set(path, gzipSync(readFileSync(join(build.www, path))).length);
-    return gzipSizes.get(path);
-  };
-
   try {
-    await measureOnce(browser, app.url); // warm-up: disk cache, stand-in, JIT of the servers
-    const samples = [];
-    for (let run = 0; run < RUNS; run++) {
-      const sample = await measureOnce(browser, app.url);
-      const sum = (pick) => sample.scripts.reduce((total, script) => total + pick(script), 0);
-      samples.push({
-        interactiveMs: Math.round(sample.interactiveMs),
-        jsRawBytes: sum((script) => script.rawBytes),
-        jsGzipBytes: sum((script) => gzipOf(script.path)),
-        jsTransferBytes: sum((script) => script.transferBytes),
-        requests: sample.requests,
-        scripts: sample.scripts.map((script) => script.path),
-      });
-      console.error(`[bench] run ${run + 1}/${RUNS}: ${samples.at(-1).interactiveMs} ms`);
-    }
-
-    const loaded = [...new Set(samples.flatMap((sample) => sample.scripts))].map((path) => path.replace(/^\//, ''));
-    let chunks;
-    if (build.stats) {
-      const graph = chunkGraph(build.stats);
-      const forbiddenAtRuntime = loaded.flatMap(graph.forbiddenIn);
-      chunks = {
-        ok: graph.forbidden.length === 0 && forbiddenAtRuntime.length === 0,
-        loginChunk: graph.loginChunk,
-        staticallyReachable: graph.staticFiles.length,
-        loadedBeforeInteractive: loaded.sort(),
-        forbidden: [...graph.forbidden, ...forbiddenAtRuntime],
-        largestPackagesBytes: graph.largestPackages,
-        ionicComponentsInStartupChunks: graph.ionicComponents,
-      };
-    } else {
-      chunks = { ok: null, note: 'no browser-stats.json beside the build: build with --stats-json for the check' };
-    }
-
-    const result = {
-      page: '/login',
-      runs: RUNS,
-      viewport: PHONE.viewport,
-      cpuSlowdown: CPU_SLOWDOWN,
-      median: {
-        interactiveMs: median(samples.map((s) => s.interactiveMs)),
-        jsRawBytes: median(samples.map((s) => s.jsRawBytes)),
-        jsGzipBytes: median(samples.map((s) => s.jsGzipBytes)),
-        jsTransferBytes: median(samples.map((s) => s.jsTransferBytes)),
-        requests: median(samples.map((s) => s.requests)),
-      },
-      samples: samples.map(({ scripts: _scripts, ...figures }) => figures),
-      chunks,
-      tabsStarter: {
-        measured: false,
-        ratio: null,
-        reason:
-          'the Ionic "tabs" starter is a template the Ionic CLI downloads from its own servers, not an npm package; ' +
-          'it cannot be built here without that download',
-      },
-    };
-    console.log(JSON.stringify(result, null, 2));
-    if (chunks.ok === false) process.exitCode = 1;
+    const report = { viewport: PHONE.viewport, cpuSlowdown: CPU_SLOWDOWN };
+    if (PARTS.has('startup')) report.startup = await startupPart(browser, app, baseline, builds);
+    if (PARTS.has('summary')) report.summary = await summaryPart(browser, app, standIn);
+    if (PARTS.has('upload')) report.upload = await uploadPart(browser, app, config);
+    report.bars = bars(report);
+    console.log(JSON.stringify(report, null, 2));
+    if (report.startup?.chunks.ok === false) process.exitCode = 1;
   } finally {
     await browser.close();
     await app.close();
-    await standIn.close();
-    build.cleanup();
+    await baseline?.close();
+    await standInServer.close();
+    for (const build of Object.values(builds)) build.cleanup();
   }
 }
 
 main().catch((error) => {
-  console.error(`[bench] ${error.message}`);
+  console.error(`[bench] ${error.stack ?? error.message}`);
   process.exit(1);
 });

@@ -48,6 +48,24 @@ test('named scenarios change the starting point; unknown ones are refused', asyn
   assert.equal((await api.post('/__admin/reset', { scenario: 'nope' })).status, 404);
 });
 
+test('the long-history scenarios give active users that many movements, newest first', async (t) => {
+  const api = await withStandIn(t);
+  for (const count of [10, 1000, 10_000]) {
+    await api.post('/__admin/reset', { scenario: `movements-${count}` });
+    const token = await api.login(DEMO.email(9));
+    const movements = (await api.get('/v1/users/getBalance', { token })).json.user_transactions;
+    assert.equal(movements.length, count);
+    const times = movements.map((movement) => Date.parse(movement.createdAt));
+    assert.ok(
+      times.every((time, index) => index === 0 || time < times[index - 1]),
+      'dates go back one a day',
+    );
+    assert.deepEqual(new Set(movements.map((movement) => movement.idTransactionType)), new Set([1, 2]));
+    assert.deepEqual(new Set(movements.map((movement) => movement.status)), new Set([0, 1, 2]));
+    assert.equal(new Set(movements.map((movement) => movement.details)).size, count, 'each row tells itself apart');
+  }
+});
+
 test('scripted failures answer the next N calls of one endpoint, then the real answer returns', async (t) => {
   const api = await withStandIn(t);
   const token = await api.login(DEMO.email(9));

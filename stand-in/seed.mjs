@@ -263,6 +263,27 @@ export const DEFAULT_APP_SETTINGS = { data: { version: '3', is_open: 'true' } };
 
 const activeUsers = (state) => [...state.users.values()].filter((user) => user.status === 9);
 
+const HISTORY_DETAILS = ['Plataforma Alfa', 'Wire Transfer', 'Plataforma Beta', 'Pago Inmediato'];
+
+/** `count` movements, newest first, one a day back from 2025-03-05: both types, every status. */
+export function longHistory(count) {
+  const newest = Date.UTC(2025, 2, 5, 15);
+  return Array.from({ length: count }, (_, index) => ({
+    createdAt: new Date(newest - index * 86_400_000).toISOString(),
+    idTransactionType: (index % 2) + 1,
+    details: `${HISTORY_DETAILS[index % HISTORY_DETAILS.length]} ${index + 1}`,
+    amount: 10 + (index % 500) / 4,
+    status: index % 3,
+  }));
+}
+
+const historyScenario = (count) => ({
+  description: `Every active user has ${count} movements (long-history checks and the bench)`,
+  apply: (state) => {
+    for (const user of activeUsers(state)) user.transactions = longHistory(count);
+  },
+});
+
 /** Named starting points; each one is applied to a fresh seed. */
 export const SCENARIOS = {
   default: { description: 'Seed as documented', apply: () => {} },
@@ -296,6 +317,9 @@ export const SCENARIOS = {
       for (const user of activeUsers(state)) user.transactions = [];
     },
   },
+  'movements-10': historyScenario(10),
+  'movements-1000': historyScenario(1000),
+  'movements-10000': historyScenario(10_000),
   'no-accounts': {
     description: 'Every active user has no bank account',
     apply: (state) => {

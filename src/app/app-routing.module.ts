@@ -4,6 +4,7 @@ import { RouterModule, Routes } from '@angular/router';
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule) },
+  { path: 'sign-up', loadChildren: () => import('./auth/sign-up/sign-up.module').then((m) => m.SignUpPageModule) },
   {
     path: 'contract',
     loadChildren: () => import('./auth/contract/contract.module').then((m) => m.ContractPageModule),

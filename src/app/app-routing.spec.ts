@@ -17,6 +17,13 @@ import { OathPage } from './auth/contract/oath/oath.page';
 import { SignPage } from './auth/contract/sign/sign.page';
 import { UserCityPage } from './auth/contract/user-city/user-city.page';
 import { LoginPage } from './auth/login/login.page';
+import { AditionalDocsPage } from './auth/sign-up/aditional-docs/aditional-docs.page';
+import { BasicRegistrationPage } from './auth/sign-up/basic-registration/basic-registration.page';
+import { BussinessPage } from './auth/sign-up/bussiness/bussiness.page';
+import { ConfirmationPage as SignUpConfirmationPage } from './auth/sign-up/confirmation/confirmation.page';
+import { IdentityValidationPage } from './auth/sign-up/identity-validation/identity-validation.page';
+import { SignUpPage } from './auth/sign-up/sign-up.page';
+import { UserPage } from './auth/sign-up/user/user.page';
 import { statusRoute } from './services/status-router.service';
 import { TabsPage } from './tabs/tabs.page';
 
@@ -42,8 +49,21 @@ const accountGroups: [string, Type<unknown>][] = [
   ['withdrawals/confirmation', WithdrawalConfirmationPage],
 ];
 
+const signUpSteps: [string, Type<unknown>][] = [
+  ['basic-registration', BasicRegistrationPage],
+  ['identity-validation', IdentityValidationPage],
+  ['aditional-docs', AditionalDocsPage],
+  ['confirmation', SignUpConfirmationPage],
+];
+
 const tree: [string, Type<unknown>[]][] = [
   ['/login', [LoginPage]],
+  ['/sign-up', [SignUpPage]],
+  ['/sign-up/user', [UserPage]],
+  ['/sign-up/bussiness', [BussinessPage]],
+  ...(['user', 'bussiness'] as const).flatMap((kind) =>
+    signUpSteps.map(([path, page]): [string, Type<unknown>[]] => [`/sign-up/${kind}/${path}`, [page]]),
+  ),
   ['/tabs', [TabsPage]],
   ...accountGroups.map(([path, page]): [string, Type<unknown>[]] => [`/tabs/accounts/${path}`, [TabsPage, page]]),
   ['/tabs/accounts/setup', [TabsPage, AccountSetupPage]],
@@ -93,10 +113,15 @@ describe('route tree', () => {
     expect(screensAt(router)).toEqual([screen]);
   });
 
-  it.each(['/nowhere', '/contract/nowhere', '/tabs/accounts', '/tabs/summary', '/login/extra'])(
-    'has no catch-all: %s is not a route',
-    async (path) => {
-      await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
-    },
-  );
+  it.each([
+    '/nowhere',
+    '/tabs/accounts',
+    '/tabs/summary',
+    '/login/extra',
+    '/sign-up/empresa',
+    '/sign-up/basic-registration',
+    '/contract/nowhere',
+  ])('has no catch-all: %s is not a route', async (path) => {
+    await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
+  });
 });

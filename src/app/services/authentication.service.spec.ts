@@ -406,6 +406,8 @@ describe('AuthenticationService', () => {
         expect(request.request.body).toBeNull();
       } else {
         expect(JSON.parse(request.request.body as string)).toEqual(body);
+        // Members travel in the order of the form's controls.
+        expect(Object.keys(JSON.parse(request.request.body as string) as object)).toEqual(Object.keys(body ?? {}));
       }
       request.flush({ ok: 1 });
       await result;

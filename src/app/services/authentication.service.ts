@@ -47,13 +47,21 @@ export function referralSource(origen: unknown): number {
   return Number.isNaN(parsed) ? 0 : parsed;
 }
 
-/** The form value with `cellphone` normalised, or left out when there is no number. */
+/** The form value with `cellphone` normalised in its place, or left out when there is no number. */
 function withCellphone<T extends { cellphone?: PhoneValue | null }>(
   form: T,
 ): Omit<T, 'cellphone'> & { cellphone?: string } {
-  const { cellphone, ...rest } = form;
-  const normalised = normalisedCellphone(cellphone);
-  return normalised === undefined ? rest : { ...rest, cellphone: normalised };
+  const normalised = normalisedCellphone(form.cellphone);
+  // Rebuilt member by member so the number keeps its place in the body.
+  const body: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(form)) {
+    if (key !== 'cellphone') {
+      body[key] = value;
+    } else if (normalised !== undefined) {
+      body[key] = normalised;
+    }
+  }
+  return body as Omit<T, 'cellphone'> & { cellphone?: string };
 }
 
 /** One method per endpoint of the REST server, each with its own result rule. */

@@ -1,3 +1,4 @@
+import { ScrollingModule } from '@angular/cdk/scrolling';
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -25,6 +26,7 @@ import { SummaryPage } from './summary.page';
 @NgModule({
   imports: [
     CommonModule,
+    ScrollingModule,
     SummaryPageRoutingModule,
     AccountsSharedModule,
     IonHeader,

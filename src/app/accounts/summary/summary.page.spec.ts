@@ -96,14 +96,23 @@ describe('SummaryPage', () => {
 
   function create(): void {
     fixture = TestBed.createComponent(SummaryPage);
+    // A phone-sized page, as the router outlet lays it out, so the list has a view to fill.
+    (fixture.nativeElement as HTMLElement).style.cssText = 'display:flex;flex-direction:column;height:800px';
     page = fixture.componentInstance;
     fixture.detectChanges();
   }
 
+  /** Change detection until the virtual list has measured its view and placed its rows. */
+  async function settle(): Promise<void> {
+    for (let round = 0; round < 3; round++) {
+      fixture.detectChanges();
+      await fixture.whenStable();
+    }
+  }
+
   async function enter(): Promise<void> {
     await page.ionViewWillEnter();
-    fixture.detectChanges();
-    await fixture.whenStable();
+    await settle();
   }
 
   const text = (selector: string): string | undefined =>
@@ -226,6 +235,57 @@ describe('SummaryPage', () => {
         'Monetización A',
         'Monetización C',
       ]);
+    });
+
+    it('renders only the rows around the view of a long list, and the last ones once scrolled to the end', async () => {
+      const many = Array.from({ length: 10_000 }, (_, index) =>
+        movement({ details: `M${index}`, idTransactionType: index % 2 ? 2 : 1 }),
+      );
+      answerWith(overview({ user_transactions: many }));
+      create();
+      await enter();
+      await vi.waitFor(() => expect(all('[data-test=movement]').length).toBeGreaterThan(0));
+      const labels = (): string[] => all('[data-test=movement-label]').map((el) => el.textContent?.trim() ?? '');
+      expect(labels()[0]).toBe('Monetización M0');
+      expect(labels()[1]).toBe('Liquidación M1');
+      expect(labels().length).toBeLessThan(60);
+
+      const scroller = all('[data-test=summary-scroll]')[0];
+      scroller.scrollTop = scroller.scrollHeight;
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        expect(labels()).toContain('Liquidación M9999');
+      });
+      expect(labels().length).toBeLessThan(60);
+      expect(labels()).not.toContain('Monetización M0');
+      // Every row keeps its own texts and colour while rows are reused.
+      const amountOf = (details: string): Element | null | undefined =>
+        all('[data-test=movement]')
+          .find((row) => row.querySelector('[data-test=movement-label]')?.textContent?.trim().endsWith(` ${details}`))
+          ?.querySelector('[data-test=movement-amount]');
+      await vi.waitFor(() => {
+        expect(amountOf('M9999')?.getAttribute('color')).toBe('danger');
+        expect(amountOf('M9998')?.getAttribute('color')).toBe('success');
+      });
+    });
+
+    it('fills the view with rows once the page, created before it was laid out, is shown', async () => {
+      const many = Array.from({ length: 200 }, (_, index) => movement({ details: `M${index}` }));
+      answerWith(overview({ user_transactions: many }));
+      create();
+      const host = fixture.nativeElement as HTMLElement;
+      host.style.height = '0px';
+      await settle();
+      host.style.height = '800px';
+      await enter();
+      page.ionViewDidEnter();
+      await vi.waitFor(() => {
+        fixture.detectChanges();
+        const rows = all('[data-test=movement]');
+        const view = all('[data-test=summary-scroll]')[0].getBoundingClientRect();
+        // The last row placed reaches the bottom of the view: no blank band under the list.
+        expect(rows.at(-1)?.getBoundingClientRect().bottom).toBeGreaterThanOrEqual(view.bottom);
+      });
     });
 
     it('shows the empty-list text for an empty list', async () => {

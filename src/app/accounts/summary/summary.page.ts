@@ -1,4 +1,5 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
@@ -13,6 +14,9 @@ import { UtilsService } from '../../services/utils.service';
 
 type MovementColor = 'success' | 'danger' | undefined;
 
+/** Height of one movement row in px; the virtual list places rows by it, the styles fix it. */
+export const MOVEMENT_ROW_HEIGHT = 64;
+
 @Component({
   selector: 'app-summary',
   templateUrl: './summary.page.html',
@@ -24,6 +28,9 @@ export class SummaryPage {
   transactions: UserTransaction[] = [];
   user?: BalanceOverview['user'];
   currentUser?: UserProfile;
+  readonly rowHeight = MOVEMENT_ROW_HEIGHT;
+
+  @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
 
   private readonly buildName: string;
   private readonly countrySuffix: string;
@@ -47,6 +54,11 @@ export class SummaryPage {
     await this.getBalance();
   }
 
+  // The page is laid out only once its transition has run: the list measures its view again then.
+  ionViewDidEnter(): void {
+    this.viewport?.checkViewportSize();
+  }
+
   async getBalance(): Promise<void> {
     await this.utils.presentLoading();
     try {
@@ -59,6 +71,7 @@ export class SummaryPage {
     } finally {
       void this.utils.dissmisLoading();
       this.changeDetector.markForCheck();
+      this.viewport?.checkViewportSize();
     }
   }
 

@@ -9,7 +9,7 @@ import { errorLines, FieldMessages } from './field-errors';
   template: `
     @if (show()) {
       @for (line of lines(); track line) {
-        <p class="field-error">{{ line }}</p>
+        <p class="error-message">{{ line }}</p>
       }
     }
   `,

@@ -1,0 +1,63 @@
+// What the login route loads by static imports, read from the build's chunk graph, and the
+// code that must never be among it.
+import { readFileSync } from 'node:fs';
+
+const fromPackage = (name) => (input) => input.includes(`node_modules/${name}/`);
+
+/** Code the login route must never load, by the source path in the chunk graph. */
+export const FORBIDDEN = [
+  { name: 'other screens', test: (input) => /^src\/app\/(accounts|tabs)\//.test(input) },
+  { name: 'other screens', test: (input) => /^src\/app\/auth\/(?!login\/)/.test(input) },
+  { name: 'upload signer', test: fromPackage('@aws-sdk') },
+  { name: 'signature pad', test: fromPackage('signature_pad') },
+  { name: 'phone input', test: fromPackage('intl-tel-input') },
+  { name: 'code input', test: fromPackage('ng-otp-input') },
+  { name: 'component dev kit', test: fromPackage('@angular/cdk') },
+];
+
+export function chunkGraph(statsFile, entryPoint = 'src/app/auth/login/login.module.ts') {
+  const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+  const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
+  const routeChunk = files.find((file) => outputs[file].entryPoint === entryPoint);
+  const entries = files.filter((file) => /^(main|polyfills)-[^/]*\.js$/.test(file));
+  if (!routeChunk || entries.length === 0) throw new Error(`${statsFile}: no main or ${entryPoint} chunk found`);
+
+  const reached = new Set();
+  const stack = [...entries, routeChunk];
+  while (stack.length > 0) {
+    const file = stack.pop();
+    if (reached.has(file) || !outputs[file]) continue;
+    reached.add(file);
+    for (const entry of outputs[file].imports ?? []) if (entry.kind === 'import-statement') stack.push(entry.path);
+  }
+
+  const inputsOf = (file) => Object.keys(outputs[file]?.inputs ?? {});
+  const forbiddenIn = (file) =>
+    inputsOf(file).flatMap((input) =>
+      FORBIDDEN.filter((rule) => rule.test(input)).map((rule) => ({ file, kind: rule.name, input })),
+    );
+  const byPackage = {};
+  for (const file of reached) {
+    for (const [input, { bytesInOutput }] of Object.entries(outputs[file].inputs)) {
+      const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(input)?.[1] ?? 'app';
+      byPackage[pkg] = (byPackage[pkg] ?? 0) + bytesInOutput;
+    }
+  }
+  // Every Ionic component in the start-up chunks, so the cost of each stays visible.
+  const ionicComponents = [...new Set([...reached].flatMap(inputsOf))]
+    .map((input) => /@ionic\/core\/components\/(ion-[\w-]+)\.js$/.exec(input)?.[1])
+    .filter(Boolean)
+    .sort();
+  return {
+    routeChunk,
+    staticFiles: [...reached].sort(),
+    ionicComponents,
+    forbiddenIn,
+    forbidden: [...reached].flatMap(forbiddenIn),
+    largestPackages: Object.fromEntries(
+      Object.entries(byPackage)
+        .sort((a, b) => b[1] - a[1])
+        .slice(0, 10),
+    ),
+  };
+}

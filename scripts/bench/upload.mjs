@@ -1,0 +1,86 @@
+// A 20 MiB document through the app's own upload (the liquidation screen's invoice row)
+// against curl posting the same file under the same signed policy, run by run.
+import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { openPhone } from './phone.mjs';
+
+/** The largest document the app's policy lets through. */
+export const UPLOAD_BYTES = 20 * 1024 * 1024;
+
+function bigPdf() {
+  const dir = mkdtempSync(join(tmpdir(), 'zelvora-bench-upload-'));
+  const file = join(dir, 'factura.pdf');
+  const head = Buffer.from('%PDF-1.4\n');
+  writeFileSync(file, Buffer.concat([head, randomBytes(UPLOAD_BYTES - head.length)]));
+  return { file, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
+}
+
+/** The text fields of a multipart body, read up to its file part. */
+function formFields(body, contentType) {
+  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType ?? '');
+  if (!boundary) throw new Error('the upload is not multipart');
+  const head = body.subarray(0, Math.min(body.length, 64 * 1024)).toString('latin1');
+  const fields = {};
+  for (const part of head.split(`--${boundary[1] ?? boundary[2]}`)) {
+    const name = /content-disposition: form-data; name="([^"]+)"(; filename=)?/i.exec(part);
+    if (!name || name[2]) continue;
+    fields[name[1]] = part.slice(part.indexOf('\r\n\r\n') + 4).replace(/\r\n$/, '');
+  }
+  return fields;
+}
+
+function curlPost(url, fields, file) {
+  const args = ['-sS', '-o', '/dev/null', '-w', '%{http_code} %{time_total}'];
+  for (const [name, value] of Object.entries(fields)) args.push('--form-string', `${name}=${value}`);
+  args.push('-F', `file=@${file};type=application/pdf`, url);
+  const result = spawnSync('curl', args, { encoding: 'utf8' });
+  const [status, seconds] = (result.stdout ?? '').trim().split(' ');
+  if (result.status !== 0 || !/^2\d\d$/.test(status)) throw new Error(`curl upload failed: ${result.stderr || status}`);
+  return Math.round(Number(seconds) * 1000);
+}
+
+/** `runs` pairs: the app's upload, then curl with the policy the app just signed. */
+export async function measureUpload(browser, { appUrl, storeUrl, email, password, runs }) {
+  const pdf = bigPdf();
+  // Network-bound: the phone's CPU is not slowed here, as curl's is not.
+  const { context, page } = await openPhone(browser, { throttled: false });
+  try {
+    await page.goto(`${appUrl}/login`);
+    await page.locator('[data-test="login-email"] input').fill(email);
+    await page.locator('[data-test="login-password"] input').fill(password);
+    await page.locator('ion-button[data-test="login-submit"]:not([disabled])').click();
+    await page.waitForURL(/\/tabs\/accounts\/summary$/, { timeout: 60_000 });
+    await page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+    await page.locator('[data-test="invoice-row"]').waitFor();
+
+    const pairs = [];
+    for (let run = 0; run < runs; run++) {
+      const posted = page.waitForResponse(
+        (answer) => answer.url().startsWith(storeUrl) && answer.request().method() === 'POST',
+        { timeout: 300_000 },
+      );
+      const chosenAt = Date.now();
+      await page.locator('[data-test="invoice-file"]').setInputFiles(pdf.file);
+      const answer = await posted;
+      await answer.finished();
+      const doneAt = Date.now();
+      if (!answer.ok()) throw new Error(`the app's upload answered ${answer.status()}`);
+      const request = answer.request();
+      const timing = request.timing();
+      const fields = formFields(request.postDataBuffer() ?? Buffer.alloc(0), await request.headerValue('content-type'));
+      pairs.push({
+        appPostMs: Math.round(timing.responseEnd),
+        appFromChoiceMs: doneAt - chosenAt,
+        curlMs: curlPost(request.url(), fields, pdf.file),
+      });
+    }
+    return pairs;
+  } finally {
+    await context.close();
+    pdf.cleanup();
+  }
+}

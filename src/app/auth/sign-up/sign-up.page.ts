@@ -1,0 +1,19 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { MenuController } from '@ionic/angular/menu-controller';
+import type { ViewWillEnter } from '@ionic/angular/common';
+
+/** Where registration starts: the user picks the road of a natural person or of a company. */
+@Component({
+  selector: 'app-sign-up',
+  templateUrl: './sign-up.page.html',
+  styleUrls: ['./sign-up.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class SignUpPage implements ViewWillEnter {
+  constructor(private readonly menu: MenuController) {}
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+  }
+}
