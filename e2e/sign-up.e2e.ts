@@ -193,3 +193,51 @@ test.describe('an unfinished registration', () => {
     });
   }
 });
+
+test.describe('a refused step keeps the user on it', () => {
+  test('an e-mail already registered: the server says so and the form keeps its values', async ({ page, standIn }) => {
+    await page.goto('/sign-up/user');
+    const account = screen(page, 'app-user');
+    await field(account, 'name').fill('Ana Repetida');
+    await field(account, 'email').fill(demoEmail(9));
+    await field(account, 'password').fill(PASSWORD);
+    await field(account, 'repassword').fill(PASSWORD);
+    await choose(page, account, 'origen', 'Google');
+    await account.locator('ion-checkbox[data-test="terms"]').click();
+    await account.locator('ion-button[data-test="submit"]').click();
+    await expect(page.locator('ion-toast')).toContainText('El correo electrónico ya se encuentra registrado');
+    await expect(page).toHaveURL('/sign-up/user');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(field(account, 'name')).toHaveValue('Ana Repetida');
+    expect(await standIn.requests('/v1/auth/register')).toHaveLength(1);
+  });
+
+  test('documents the server does not take: no confirmation, the captures stay and a second send goes through', async ({
+    page,
+    app,
+    standIn,
+    store,
+  }) => {
+    store.ensureUp();
+    const email = demoEmail(3);
+    await app.signIn(email);
+    await expect(page).toHaveURL('/sign-up/user/aditional-docs');
+    const docs = screen(page, 'app-aditional-docs');
+    for (const ref of ['documentoFrontal', 'documentoPosterior', 'rutFile', 'reciboFile', 'selfieFile']) {
+      await captureRow(page, docs, ref);
+    }
+    await standIn.failNext('/v1/users/sendDocumentsDone', 500, 'Servicio no disponible');
+    const send = docs.locator('ion-button[data-test="send"]');
+    await send.click();
+    await expect(page.locator('ion-toast')).toContainText('Servicio no disponible');
+    await expect(page).toHaveURL('/sign-up/user/aditional-docs');
+    await expect(docs.locator('[data-test="done"]')).toHaveCount(5);
+
+    await send.click();
+    await expect(page).toHaveURL('/sign-up/user/confirmation');
+    const sent = await standIn.requests<unknown[]>('/v1/users/sendDocumentsDone');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].body).toEqual(sent[0].body);
+    expect((await standIn.user(email)).status).toBe(4);
+  });
+});

@@ -1,6 +1,8 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
 import { InvoiceSetupPage } from './accounts/invoice/invoice.page';
@@ -22,6 +24,7 @@ import { BasicRegistrationPage } from './auth/sign-up/basic-registration/basic-r
 import { BussinessPage } from './auth/sign-up/bussiness/bussiness.page';
 import { ConfirmationPage as SignUpConfirmationPage } from './auth/sign-up/confirmation/confirmation.page';
 import { IdentityValidationPage } from './auth/sign-up/identity-validation/identity-validation.page';
+import { COMPANY, NATURAL_PERSON } from './auth/sign-up/sign-up-kind';
 import { SignUpPage } from './auth/sign-up/sign-up.page';
 import { UserPage } from './auth/sign-up/user/user.page';
 import { statusRoute } from './services/status-router.service';
@@ -123,5 +126,31 @@ describe('route tree', () => {
     '/contract/nowhere',
   ])('has no catch-all: %s is not a route', async (path) => {
     await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
+  });
+});
+
+describe('sign-up roads', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      imports: [AppRoutingModule],
+      providers: [provideIonicAngular({ animated: false })],
+    });
+  });
+
+  it.each([
+    ['user', NATURAL_PERSON],
+    ['bussiness', COMPANY],
+  ])('the %s road hands its own kind to every step', async (road, kind) => {
+    const harness = await RouterTestingHarness.create();
+    const steps: [string, Type<{ kind: unknown }>][] = [
+      ['', road === 'user' ? UserPage : BussinessPage],
+      ['/basic-registration', BasicRegistrationPage],
+      ['/identity-validation', IdentityValidationPage],
+      ['/aditional-docs', AditionalDocsPage],
+    ];
+    for (const [step, page] of steps) {
+      const screen = await harness.navigateByUrl(`/sign-up/${road}${step}`, page);
+      expect(screen.kind).toBe(kind);
+    }
   });
 });

@@ -47,3 +47,15 @@ export async function expectNoOverlayLeft(watch: OverlayWatch, atLeast = 1): Pro
     `overlays presented (${watch.presented}) all dismissed (${watch.dismissed}) and removed`,
   );
 }
+
+/** A stand-in for `UtilsService.withLoading` that notes when its overlay would show and go. */
+export function recordingWithLoading(log: string[]): <T>(work: () => Promise<T>) => Promise<T> {
+  return async <T>(work: () => Promise<T>): Promise<T> => {
+    log.push('shown');
+    try {
+      return await work();
+    } finally {
+      log.push('dismissed');
+    }
+  };
+}
