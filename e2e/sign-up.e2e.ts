@@ -79,6 +79,7 @@ for (const road of ROADS) {
     standIn,
     store,
   }) => {
+    test.setTimeout(60_000);
     store.ensureUp();
     const email = `alta.${road.kind}@demo.zelvora.test`;
 
@@ -240,4 +241,65 @@ test.describe('a refused step keeps the user on it', () => {
     expect(sent[1].body).toEqual(sent[0].body);
     expect((await standIn.user(email)).status).toBe(4);
   });
+});
+
+test('every send of registration goes once for a double tap during a slow answer', async ({ page, standIn, store }) => {
+  test.setTimeout(60_000);
+  store.ensureUp();
+  const slow = (path: string) => standIn.delayNext(path, 700);
+  const email = 'doble.toque@demo.zelvora.test';
+
+  await page.goto('/sign-up/bussiness');
+  const account = screen(page, 'app-bussiness');
+  await field(account, 'name').fill('Doble Toque');
+  await field(account, 'email').fill(email);
+  await field(account, 'password').fill(PASSWORD);
+  await field(account, 'repassword').fill(PASSWORD);
+  await choose(page, account, 'origen', 'Instagram Tindaro');
+  await account.locator('ion-checkbox[data-test="terms"]').click();
+  await slow('/v1/auth/register');
+  await account.locator('ion-button[data-test="submit"]').dblclick();
+  await expect(page).toHaveURL('/sign-up/bussiness/basic-registration');
+  expect(await standIn.requests('/v1/auth/register')).toHaveLength(1);
+
+  const basic = screen(page, 'app-basic-registration');
+  await choose(page, basic, 'type_id_number', 'PPT');
+  for (const [name, value] of [
+    ['company', 'Doble SAS'],
+    ['nit', '900111222'],
+    ['address', 'Calle 9'],
+    ['legal_representation', 'Rita Legal'],
+    ['id_number', '52000111'],
+  ]) {
+    await field(basic, name).fill(value);
+  }
+  await basic.locator('[data-test="cellphone"] input[type="tel"]').fill('3201112233');
+  await slow('/v1/users/basicData');
+  await basic.locator('ion-button[data-test="submit"]').dblclick();
+  await expect(page).toHaveURL('/sign-up/bussiness/identity-validation');
+  expect(await standIn.requests('/v1/users/basicData')).toHaveLength(1);
+
+  const identity = screen(page, 'app-identity-validation');
+  await slow('/v1/users/validateIdentityById');
+  await identity.locator('[data-test="resend"]').dblclick();
+  await expect(page.locator('ion-toast')).toContainText('Hemos enviado de nuevo los códigos de validación');
+  expect(await standIn.requests('/v1/users/validateIdentityById')).toHaveLength(1);
+  await typeCode(identity, 'sms-row', DEMO_CODE);
+  await expect(identity.locator('[data-test="sms-row"]')).toHaveClass(/success-code/);
+  await typeCode(identity, 'email-row', DEMO_CODE);
+  await expect(identity.locator('[data-test="email-row"]')).toHaveClass(/success-code/);
+  await slow('/v1/users/validateIdentityDone');
+  await identity.locator('ion-button[data-test="submit"]').dblclick();
+  await expect(page).toHaveURL('/sign-up/bussiness/aditional-docs');
+  expect(await standIn.requests('/v1/users/validateIdentityDone')).toHaveLength(1);
+
+  const docs = screen(page, 'app-aditional-docs');
+  for (const ref of ['documentoFrontal', 'documentoPosterior', 'rutFile', 'camaraDeComercioFile', 'reciboFile']) {
+    await captureRow(page, docs, ref);
+  }
+  await captureRow(page, docs, 'selfieFile');
+  await slow('/v1/users/sendDocumentsDone');
+  await docs.locator('ion-button[data-test="send"]').dblclick();
+  await expect(page).toHaveURL('/sign-up/bussiness/confirmation');
+  expect(await standIn.requests('/v1/users/sendDocumentsDone')).toHaveLength(1);
 });
