@@ -689,7 +689,11 @@ describe('AuthenticationService', () => {
         if (!success) {
           expect(toasts).toBe(1);
         }
-        const passedOn = 'resolved' in settled && settled.resolved !== false && settled.resolved !== true;
+        // Only the completion rules resolve with values of their own (true, false); the others pass
+        // on whatever the server sent, a bare true included.
+        const ownValues =
+          endpoint.rule === 'completion' || endpoint.rule === 'trueOnCompletion' ? [false, true] : [false];
+        const passedOn = 'resolved' in settled && !ownValues.includes(settled.resolved as boolean);
         if (passedOn) {
           // A record reaches the caller only as the server sent it, and never after a toast.
           expect(settled.resolved).toEqual(body);
