@@ -207,7 +207,7 @@ test.describe('login screen', () => {
     await expect(screen.versionLine).toHaveText('v3 - CO');
     await expect(page.locator('[data-test="login-fingerprint"]')).toHaveCount(0);
 
-    const picture = page.locator('[data-test="login-backdrop"]');
+    const picture = page.locator('[data-test="login-backdrop"] img');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.currentSrc)).toMatch(/header\.svg$/);
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await page.setViewportSize({ width: 800, height: 1000 });

@@ -4,12 +4,16 @@ import { RouterModule, Routes } from '@angular/router';
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule) },
-  { path: 'sign-up', loadChildren: () => import('./auth/sign-up/sign-up.module').then((m) => m.SignUpPageModule) },
   {
     path: 'contract',
     loadChildren: () => import('./auth/contract/contract.module').then((m) => m.ContractPageModule),
   },
   { path: 'tabs', loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule) },
+  {
+    path: 'forget-password',
+    loadChildren: () => import('./auth/forget-password/forget-password.module').then((m) => m.ForgetPasswordPageModule),
+  },
+  { path: 'sign-up', loadChildren: () => import('./auth/sign-up/sign-up.module').then((m) => m.SignUpPageModule) },
   {
     path: 'deposits',
     loadChildren: () => import('./accounts/deposits/deposits.module').then((m) => m.DepositsPageModule),

@@ -18,6 +18,9 @@ import { ContractPage } from './auth/contract/contract.page';
 import { OathPage } from './auth/contract/oath/oath.page';
 import { SignPage } from './auth/contract/sign/sign.page';
 import { UserCityPage } from './auth/contract/user-city/user-city.page';
+import { ForgetPasswordPage } from './auth/forget-password/forget-password.page';
+import { IdentityValidationPage as RecoveryCodeCheckPage } from './auth/forget-password/identity-validation/identity-validation.page';
+import { ResetPage } from './auth/forget-password/reset/reset.page';
 import { LoginPage } from './auth/login/login.page';
 import { AditionalDocsPage } from './auth/sign-up/aditional-docs/aditional-docs.page';
 import { BasicRegistrationPage } from './auth/sign-up/basic-registration/basic-registration.page';
@@ -68,6 +71,9 @@ const tree: [string, Type<unknown>[]][] = [
     signUpSteps.map(([path, page]): [string, Type<unknown>[]] => [`/sign-up/${kind}/${path}`, [page]]),
   ),
   ['/tabs', [TabsPage]],
+  ['/forget-password', [ForgetPasswordPage]],
+  ['/forget-password/identity-validation', [RecoveryCodeCheckPage]],
+  ['/forget-password/reset', [ResetPage]],
   ...accountGroups.map(([path, page]): [string, Type<unknown>[]] => [`/tabs/accounts/${path}`, [TabsPage, page]]),
   ['/tabs/accounts/setup', [TabsPage, AccountSetupPage]],
   ['/tabs/accounts/invoice', [TabsPage, InvoiceSetupPage]],
@@ -124,6 +130,7 @@ describe('route tree', () => {
     '/sign-up/empresa',
     '/sign-up/basic-registration',
     '/contract/nowhere',
+    '/forget-password/other',
   ])('has no catch-all: %s is not a route', async (path) => {
     await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
   });

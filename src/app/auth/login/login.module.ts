@@ -8,11 +8,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
+import { AuthBackdropComponent } from '../auth-backdrop.component';
+import { PasswordToggleComponent } from '../password-toggle.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
   imports: [
+    AuthBackdropComponent,
+    PasswordToggleComponent,
     LoginPageRoutingModule,
     ReactiveFormsModule,
     IonContent,

@@ -4,7 +4,7 @@ import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms'
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, fingerPrintOutline, headsetOutline } from 'ionicons/icons';
+import { fingerPrintOutline, headsetOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { buildNamePrefix, countryCode } from '../../../environments/build-label';
@@ -61,7 +61,7 @@ export class LoginPage implements ViewWillEnter {
     private readonly supportSheet: SupportSheetService,
     @Inject(NETWORK_STATUS) private readonly network: NetworkStatusSource,
   ) {
-    addIcons({ eyeOutline, eyeOffOutline, fingerPrintOutline, headsetOutline });
+    addIcons({ fingerPrintOutline, headsetOutline });
     this.listenToNetwork();
     this.loginFrm = formBuilder.nonNullable.group({
       email: ['', [Validators.required, Validators.email]],

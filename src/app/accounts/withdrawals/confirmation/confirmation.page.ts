@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { LooseNumber, UserProfile } from '../../../services/api.models';
+import { navigationState } from '../../../services/navigation-state';
 import { PageSessionService } from '../../../services/page-session.service';
 import { planParagraph } from './plan-paragraph';
 
@@ -25,8 +26,7 @@ export class ConfirmationPage implements ViewWillEnter {
     private readonly pageSession: PageSessionService,
     private readonly router: Router,
   ) {
-    const navigation = this.router.currentNavigation();
-    const state = (navigation ? navigation.extras.state : history.state) as ConfirmationNavigationState | undefined;
+    const state = navigationState<ConfirmationNavigationState>(this.router);
     this.type = state?.type;
     this.paragraph = planParagraph(this.type);
   }

@@ -7,6 +7,7 @@ import { cashOutline, pricetagOutline, swapHorizontalOutline, walletOutline } fr
 
 import { Id, Liquidation, LiquidationAnswer, WithdrawalConfirmation } from '../../../services/api.models';
 import { AuthenticationService } from '../../../services/authentication.service';
+import { navigationState } from '../../../services/navigation-state';
 import { UtilsService } from '../../../services/utils.service';
 import { LiquidationBreakdown, workOutBreakdown } from './liquidation-breakdown';
 
@@ -40,8 +41,7 @@ export class LiquidationPage implements ViewWillEnter {
   ) {
     addIcons({ cashOutline, swapHorizontalOutline, pricetagOutline, walletOutline });
     // The record lives only on the navigation that creates the screen.
-    const navigation = this.router.currentNavigation();
-    const state = (navigation ? navigation.extras.state : history.state) as LiquidationNavigationState | undefined;
+    const state = navigationState<LiquidationNavigationState>(this.router);
     this.liquidacion = state?.liquidacion?.data ?? undefined;
   }
 

@@ -1,0 +1,128 @@
+import { Component, signal, WritableSignal } from '@angular/core';
+import { Router } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import type { ViewWillEnter } from '@ionic/angular/common';
+
+import { CodeCheckResult } from '../../../services/api.models';
+import { AuthenticationService } from '../../../services/authentication.service';
+import { navigationState } from '../../../services/navigation-state';
+import { SendGuard } from '../../../services/send-guard';
+import { UtilsService } from '../../../services/utils.service';
+import { answerUnderOverlay } from '../answer-under-overlay';
+import { CodeCheckHandOver, handedEmail, ResetHandOver } from '../recovery-road';
+import { resetToken } from './reset-token';
+
+export const CODES_RESENT_MESSAGE = 'Hemos enviado de nuevo los códigos de validación';
+
+/** Mark of a code row: none until its first answer, then approved or refused. */
+export type CodeMark = '' | 'success-code' | 'error-code';
+
+/** One of the two code rows: how its code is checked, where its mark goes, what an approval keeps. */
+interface CodeRow {
+  readonly guard: SendGuard;
+  readonly check: (code: string) => Promise<CodeCheckResult>;
+  readonly valid: WritableSignal<boolean>;
+  readonly mark: WritableSignal<CodeMark>;
+  readonly keep: (approval: CodeCheckResult) => void;
+}
+
+@Component({
+  selector: 'app-identity-validation',
+  templateUrl: './identity-validation.page.html',
+  styleUrls: ['./identity-validation.page.scss'],
+  standalone: false,
+})
+export class IdentityValidationPage implements ViewWillEnter {
+  readonly email: string;
+  readonly smsValid = signal(false);
+  readonly emailValid = signal(false);
+  readonly dinamicSMSClass = signal<CodeMark>('');
+  readonly dinamicEmailClass = signal<CodeMark>('');
+  reset1?: string | number;
+  reset2?: string | number;
+  cellphone?: string;
+
+  readonly smsGuard = new SendGuard();
+  readonly emailGuard = new SendGuard();
+  readonly resendGuard = new SendGuard();
+
+  private readonly smsRow: CodeRow = {
+    guard: this.smsGuard,
+    check: (code) => this.auth.checkSmsCodeByEmail(code, this.email),
+    valid: this.smsValid,
+    mark: this.dinamicSMSClass,
+    keep: (approval) => {
+      this.reset1 = approval.code;
+      this.cellphone = approval.cellphone;
+    },
+  };
+
+  private readonly emailRow: CodeRow = {
+    guard: this.emailGuard,
+    check: (code) => this.auth.checkEmailCodeByEmail(code, this.email),
+    valid: this.emailValid,
+    mark: this.dinamicEmailClass,
+    keep: (approval) => (this.reset2 = approval.code),
+  };
+
+  constructor(
+    private readonly auth: AuthenticationService,
+    private readonly utils: UtilsService,
+    private readonly router: Router,
+    private readonly menu: MenuController,
+  ) {
+    this.email = handedEmail(navigationState<CodeCheckHandOver>(this.router));
+  }
+
+  ionViewWillEnter(): void {
+    void this.menu.enable(false);
+    if (!this.email) {
+      void this.router.navigateByUrl('/forget-password');
+    }
+  }
+
+  onCodeSMSCompleted(code: string): Promise<void> {
+    return this.checkCode(this.smsRow, code);
+  }
+
+  onCodeEmailCompleted(code: string): Promise<void> {
+    return this.checkCode(this.emailRow, code);
+  }
+
+  /** Asks for both codes again; says so only once the server has taken the request. */
+  async sendIdentityValidationById(): Promise<void> {
+    await this.resendGuard.run(async () => {
+      if (await this.auth.sendIdentityValidationByEmail(this.email)) {
+        void this.utils.presentToast(CODES_RESENT_MESSAGE);
+      }
+    });
+  }
+
+  goToResetPassword(): Promise<boolean> | undefined {
+    if (!this.smsValid() || !this.emailValid()) {
+      return undefined;
+    }
+    const state: ResetHandOver = {
+      email: this.email,
+      reset_token: resetToken(this.reset1, this.reset2, this.cellphone, (text) => this.utils.genPasswordHash(text)),
+      cellphone: this.cellphone ?? '',
+    };
+    return this.router.navigate(['/forget-password/reset'], { state });
+  }
+
+  /** The latest answer sets the row's mark; a failed request leaves it as it was. */
+  private async checkCode(row: CodeRow, code: string): Promise<void> {
+    await row.guard.run(async () => {
+      const answer = await answerUnderOverlay(this.utils, () => row.check(code));
+      if (answer === undefined) {
+        return;
+      }
+      const approved = answer.status === 'approved';
+      row.valid.set(approved);
+      row.mark.set(approved ? 'success-code' : 'error-code');
+      if (approved) {
+        row.keep(answer);
+      }
+    });
+  }
+}

@@ -1,0 +1,91 @@
+// Fakes the three password-recovery screens' tests share.
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Navigation, Router, provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { AuthenticationService } from '../../services/authentication.service';
+import { UtilsService } from '../../services/utils.service';
+
+export interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (reason?: unknown) => void;
+}
+
+export function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (reason?: unknown) => void;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Utils whose overlay records when it went up and down around the work it covers. */
+export function fakeUtils(events: string[]) {
+  return {
+    withLoading: vi.fn(async <T>(work: () => Promise<T>): Promise<T> => {
+      events.push('overlay up');
+      try {
+        return await work();
+      } finally {
+        events.push('overlay down');
+      }
+    }),
+    presentToast: vi.fn((message: string) => {
+      events.push(`toast: ${message}`);
+      return Promise.resolve();
+    }),
+    genPasswordHash: vi.fn((text: string) => `md5(${text})`),
+  };
+}
+
+export function fakeMenu() {
+  return { enable: vi.fn((_on: boolean) => Promise.resolve(undefined)) };
+}
+
+/** Makes the next screen created see `state` as the state of the navigation creating it. */
+export function handOver(router: Router, state: Record<string, unknown> | undefined): void {
+  vi.spyOn(router, 'currentNavigation').mockReturnValue({ extras: { state } } as unknown as Navigation);
+}
+
+/** Types into the Ionic input marked `data-test`, as the keyboard does: the input reports it. */
+export function typeInto(fixture: ComponentFixture<unknown>, test: string, value: string): void {
+  const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>(`[data-test="${test}"]`);
+  if (!input) {
+    throw new Error(`no input ${test}`);
+  }
+  input.value = value;
+  input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value } }));
+  fixture.detectChanges();
+}
+
+/**
+ * Sets up a recovery screen's module with the given endpoint fakes, fake overlay and toasts,
+ * and a router whose navigations are recorded in `events` and succeed.
+ */
+export function setUpRecoveryScreen(screenModule: Type<unknown>, auth: object, events: string[]) {
+  const utils = fakeUtils(events);
+  const menu = fakeMenu();
+  TestBed.configureTestingModule({
+    imports: [screenModule],
+    providers: [
+      provideIonicAngular({ animated: false }),
+      provideRouter([]),
+      { provide: AuthenticationService, useValue: auth },
+      { provide: UtilsService, useValue: utils },
+      { provide: MenuController, useValue: menu },
+    ],
+  });
+  const router = TestBed.inject(Router);
+  const arrive = () => {
+    events.push('navigate');
+    return Promise.resolve(true);
+  };
+  const navigate = vi.spyOn(router, 'navigate').mockImplementation(arrive);
+  const navigateByUrl = vi.spyOn(router, 'navigateByUrl').mockImplementation(arrive);
+  return { utils, menu, router, navigate, navigateByUrl };
+}
