@@ -215,7 +215,7 @@ describe('IdentityValidationPage (password recovery)', () => {
       expect(page.smsValid()).toBe(true);
       expect(page.dinamicSMSClass()).toBe('success-code');
       expect(page.emailValid()).toBe(false);
-      expect(page.dinamicEmailClass()).toBe('');
+      expect(page.dinamicEmailClass()).toBeUndefined();
     });
 
     it('sends once while a resend runs, and again after it', async () => {

@@ -1,4 +1,4 @@
-import { Component, signal, WritableSignal } from '@angular/core';
+import { Component, computed, signal, WritableSignal } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
@@ -8,21 +8,18 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { navigationState } from '../../../services/navigation-state';
 import { SendGuard } from '../../../services/send-guard';
 import { UtilsService } from '../../../services/utils.service';
+import { checkedRow, CodeRow, UNCHECKED } from '../../shared/code-row';
 import { answerUnderOverlay } from '../answer-under-overlay';
 import { CodeCheckHandOver, handedEmail, ResetHandOver } from '../recovery-road';
 import { resetToken } from './reset-token';
 
 export const CODES_RESENT_MESSAGE = 'Hemos enviado de nuevo los códigos de validación';
 
-/** Mark of a code row: none until its first answer, then approved or refused. */
-export type CodeMark = '' | 'success-code' | 'error-code';
-
-/** One of the two code rows: how its code is checked, where its mark goes, what an approval keeps. */
-interface CodeRow {
+/** One of the two codes: how it is checked, where its row's state goes, what an approval keeps. */
+interface CodeCheck {
   readonly guard: SendGuard;
   readonly check: (code: string) => Promise<CodeCheckResult>;
-  readonly valid: WritableSignal<boolean>;
-  readonly mark: WritableSignal<CodeMark>;
+  readonly row: WritableSignal<CodeRow>;
   readonly keep: (approval: CodeCheckResult) => void;
 }
 
@@ -34,10 +31,12 @@ interface CodeRow {
 })
 export class IdentityValidationPage implements ViewWillEnter {
   readonly email: string;
-  readonly smsValid = signal(false);
-  readonly emailValid = signal(false);
-  readonly dinamicSMSClass = signal<CodeMark>('');
-  readonly dinamicEmailClass = signal<CodeMark>('');
+  readonly smsRow = signal<CodeRow>(UNCHECKED);
+  readonly emailRow = signal<CodeRow>(UNCHECKED);
+  readonly smsValid = computed(() => this.smsRow().valid);
+  readonly emailValid = computed(() => this.emailRow().valid);
+  readonly dinamicSMSClass = computed(() => this.smsRow().cssClass);
+  readonly dinamicEmailClass = computed(() => this.emailRow().cssClass);
   reset1?: string | number;
   reset2?: string | number;
   cellphone?: string;
@@ -46,22 +45,20 @@ export class IdentityValidationPage implements ViewWillEnter {
   readonly emailGuard = new SendGuard();
   readonly resendGuard = new SendGuard();
 
-  private readonly smsRow: CodeRow = {
+  private readonly smsCheck: CodeCheck = {
     guard: this.smsGuard,
     check: (code) => this.auth.checkSmsCodeByEmail(code, this.email),
-    valid: this.smsValid,
-    mark: this.dinamicSMSClass,
+    row: this.smsRow,
     keep: (approval) => {
       this.reset1 = approval.code;
       this.cellphone = approval.cellphone;
     },
   };
 
-  private readonly emailRow: CodeRow = {
+  private readonly emailCheck: CodeCheck = {
     guard: this.emailGuard,
     check: (code) => this.auth.checkEmailCodeByEmail(code, this.email),
-    valid: this.emailValid,
-    mark: this.dinamicEmailClass,
+    row: this.emailRow,
     keep: (approval) => (this.reset2 = approval.code),
   };
 
@@ -82,11 +79,11 @@ export class IdentityValidationPage implements ViewWillEnter {
   }
 
   onCodeSMSCompleted(code: string): Promise<void> {
-    return this.checkCode(this.smsRow, code);
+    return this.checkCode(this.smsCheck, code);
   }
 
   onCodeEmailCompleted(code: string): Promise<void> {
-    return this.checkCode(this.emailRow, code);
+    return this.checkCode(this.emailCheck, code);
   }
 
   /** Asks for both codes again; says so only once the server has taken the request. */
@@ -111,17 +108,16 @@ export class IdentityValidationPage implements ViewWillEnter {
   }
 
   /** The latest answer sets the row's mark; a failed request leaves it as it was. */
-  private async checkCode(row: CodeRow, code: string): Promise<void> {
-    await row.guard.run(async () => {
-      const answer = await answerUnderOverlay(this.utils, () => row.check(code));
+  private async checkCode(code: CodeCheck, digits: string): Promise<void> {
+    await code.guard.run(async () => {
+      const answer = await answerUnderOverlay(this.utils, () => code.check(digits));
       if (answer === undefined) {
         return;
       }
-      const approved = answer.status === 'approved';
-      row.valid.set(approved);
-      row.mark.set(approved ? 'success-code' : 'error-code');
-      if (approved) {
-        row.keep(answer);
+      const row = checkedRow(answer);
+      code.row.set(row);
+      if (row.valid) {
+        code.keep(answer);
       }
     });
   }

@@ -8,7 +8,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { UtilsService } from '../../../services/utils.service';
 import { recordingWithLoading } from '../../../../testing/loading-overlay.testing';
 import { COMPANY, NATURAL_PERSON, SIGN_UP_KIND, SignUpKind } from '../sign-up-kind';
-import { checkedRow } from './code-row';
+import { checkedRow } from '../../shared/code-row';
 import { IdentityValidationPage, RESENT_MESSAGE } from './identity-validation.page';
 import { IdentityValidationPageModule } from './identity-validation.module';
 

@@ -8,7 +8,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { SendGuard } from '../../../services/send-guard';
 import { UtilsService } from '../../../services/utils.service';
 import { SIGN_UP_KIND, signUpUrl } from '../sign-up-kind';
-import { CodeRow, checkedRow, UNCHECKED } from './code-row';
+import { CodeRow, checkedRow, UNCHECKED } from '../../shared/code-row';
 
 export const RESENT_MESSAGE = 'Hemos enviado de nuevo los códigos de validación';
 
