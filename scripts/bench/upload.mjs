@@ -19,19 +19,16 @@ function bigPdf() {
   return { file, cleanup: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** The text fields of a multipart body, read up to its file part. */
-function formFields(body, contentType) {
-  const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType ?? '');
-  if (!boundary) throw new Error('the upload is not multipart');
-  const head = body.subarray(0, Math.min(body.length, 64 * 1024)).toString('latin1');
-  const fields = {};
-  for (const part of head.split(`--${boundary[1] ?? boundary[2]}`)) {
-    const name = /content-disposition: form-data; name="([^"]+)"(; filename=)?/i.exec(part);
-    if (!name || name[2]) continue;
-    fields[name[1]] = part.slice(part.indexOf('\r\n\r\n') + 4).replace(/\r\n$/, '');
-  }
-  return fields;
-}
+// Keeps the text fields of each form the page posts, so curl can send the very policy the app signed.
+const RECORD_FORMS = `(() => {
+  const send = window.fetch;
+  window.fetch = (input, init) => {
+    if (init && init.body instanceof FormData) {
+      window.__postedFields = Object.fromEntries([...init.body.entries()].filter(([, value]) => typeof value === 'string'));
+    }
+    return send(input, init);
+  };
+})();`;
 
 function curlPost(url, fields, file) {
   const args = ['-sS', '-o', '/dev/null', '-w', '%{http_code} %{time_total}'];
@@ -49,6 +46,7 @@ export async function measureUpload(browser, { appUrl, storeUrl, email, password
   // Network-bound: the phone's CPU is not slowed here, as curl's is not.
   const { context, page } = await openPhone(browser, { throttled: false });
   try {
+    await page.addInitScript(RECORD_FORMS);
     await page.goto(`${appUrl}/login`);
     await page.locator('[data-test="login-email"] input').fill(email);
     await page.locator('[data-test="login-password"] input').fill(password);
@@ -71,7 +69,8 @@ export async function measureUpload(browser, { appUrl, storeUrl, email, password
       if (!answer.ok()) throw new Error(`the app's upload answered ${answer.status()}`);
       const request = answer.request();
       const timing = request.timing();
-      const fields = formFields(request.postDataBuffer() ?? Buffer.alloc(0), await request.headerValue('content-type'));
+      const fields = await page.evaluate(() => window.__postedFields);
+      if (!fields?.Policy) throw new Error("the signed policy of the app's upload was not seen");
       pairs.push({
         appPostMs: Math.round(timing.responseEnd),
         appFromChoiceMs: doneAt - chosenAt,

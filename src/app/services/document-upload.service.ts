@@ -4,6 +4,7 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { environment } from '../../environments/environment';
 import { UploadResult } from './api.models';
+import { documentTypeOf } from './document-types';
 import { FeedbackService } from './feedback.service';
 
 /** Largest document the signed policy lets through (20 MiB). */
@@ -12,20 +13,6 @@ export const MAX_DOCUMENT_BYTES = 20971520;
 export const UPLOAD_TIMEOUT_MS = 5 * 60_000;
 
 const KEY_PREFIX = 'documentos/';
-
-/** Document type codes the server knows, by the form field that holds the document. */
-const DOCUMENT_TYPES: readonly (readonly [string, number])[] = [
-  ['documentoFrontal', 1],
-  ['documentoPosterior', 2],
-  ['rutFile', 3],
-  ['reciboFile', 4],
-  ['camaraDeComercioFile', 5],
-  ['facturaFile', 6],
-  ['capturaFile', 7],
-  ['selfieFile', 8],
-  ['signFile', 9],
-];
-const OTHER_DOCUMENT = 10;
 
 /** The upload did not end with a stored object; callers treat it as nothing captured. */
 export class UploadFailedError extends Error {
@@ -160,6 +147,6 @@ export class DocumentUploadService {
   }
 
   getDocumentType(ref: string): number {
-    return DOCUMENT_TYPES.find(([name]) => name === ref)?.[1] ?? OTHER_DOCUMENT;
+    return documentTypeOf(ref);
   }
 }

@@ -61,10 +61,16 @@ describe('FeedbackService loading overlay', () => {
     feedback = TestBed.inject(FeedbackService);
   });
 
+  /** The overlay a presentation creates, once its controller (loaded on first use) has made it. */
+  async function created(before: number): Promise<FakeOverlay> {
+    await vi.waitFor(() => expect(overlays.length).toBeGreaterThan(before));
+    return overlays[overlays.length - 1];
+  }
+
   async function present(): Promise<{ overlay: FakeOverlay; done: Promise<void> }> {
+    const before = overlays.length;
     const done = feedback.presentLoading();
-    await settle();
-    return { overlay: overlays[overlays.length - 1], done };
+    return { overlay: await created(before), done };
   }
 
   it('completes only once the overlay is on screen', async () => {
@@ -89,8 +95,7 @@ describe('FeedbackService loading overlay', () => {
     ],
   ])('withLoading closes the overlay after %s', async (_case, work: () => Promise<string>) => {
     const running = feedback.withLoading(work);
-    await settle();
-    const overlay = overlays[overlays.length - 1];
+    const overlay = await created(0);
     overlay.show();
     await running.catch(() => undefined);
     await settle();

@@ -1,7 +1,11 @@
-import { Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector } from '@angular/core';
+
+import {
+  lazyController,
+  loadActionSheetController,
+  loadLoadingController,
+  loadToastController,
+} from './lazy-controller';
 
 export const TOAST_DURATION_MS = 2000;
 
@@ -20,16 +24,21 @@ export class FeedbackService {
   // One handle for the whole app: any screen's dismissal closes whatever overlay it holds.
   private current?: OverlayEntry;
 
-  constructor(
-    private readonly toastCtrl: ToastController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly actionSheetCtrl: ActionSheetController,
-  ) {}
+  // Loaded on first use: the overlays are not needed for the first screen to start.
+  private readonly toastCtrl;
+  private readonly loadingCtrl;
+  private readonly actionSheetCtrl;
+
+  constructor(injector: Injector) {
+    this.toastCtrl = lazyController(injector, loadToastController);
+    this.loadingCtrl = lazyController(injector, loadLoadingController);
+    this.actionSheetCtrl = lazyController(injector, loadActionSheetController);
+  }
 
   /** Completes once the toast exists; its showing is not waited for. */
   async presentToast(message: string): Promise<void> {
     try {
-      const toast = await this.toastCtrl.create({ message, duration: TOAST_DURATION_MS });
+      const toast = await (await this.toastCtrl()).create({ message, duration: TOAST_DURATION_MS });
       void toast.present().catch(() => undefined);
     } catch {
       // A toast that cannot be shown must not fail the caller.
@@ -45,7 +54,7 @@ export class FeedbackService {
       void this.close(previous);
     }
     try {
-      entry.overlay = await this.loadingCtrl.create();
+      entry.overlay = await (await this.loadingCtrl()).create();
       await entry.overlay.present();
       entry.shown = true;
     } catch {
@@ -76,7 +85,7 @@ export class FeedbackService {
   async dissmisFile(): Promise<void> {
     console.log('dimiss actionsheet');
     try {
-      const top = await this.actionSheetCtrl.getTop();
+      const top = await (await this.actionSheetCtrl()).getTop();
       await top?.dismiss();
     } catch {
       // Nothing open, or it closed meanwhile.

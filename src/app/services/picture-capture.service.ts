@@ -1,13 +1,14 @@
-import { Inject, Injectable, InjectionToken } from '@angular/core';
+import { Inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Camera, CameraDirection, CameraResultType, CameraSource, ImageOptions } from '@capacitor/camera';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 
 import { UploadResult } from './api.models';
 import { DocumentUploadService } from './document-upload.service';
 import { FeedbackService } from './feedback.service';
+import { dataUrlToJpeg } from './picture-data';
+import { lazyController, loadActionSheetController } from './lazy-controller';
 import { VaultService } from './vault.service';
 
 /** What a browser yields in place of a camera picture: three zero bytes. */
@@ -40,19 +41,25 @@ export class PictureCaptureService {
   /** The picture-source sheet opened last; kept after it closes. */
   actionSheet?: HTMLIonActionSheetElement;
 
+  // Loaded with the first sheet, not with the app.
+  private readonly actionSheetCtrl;
+
   constructor(
-    private readonly actionSheetCtrl: ActionSheetController,
+    injector: Injector,
     private readonly upload: DocumentUploadService,
     private readonly feedback: FeedbackService,
     @Inject(CAMERA_DEVICE) private readonly camera: CameraDevice,
     private readonly vault: VaultService,
   ) {
+    this.actionSheetCtrl = lazyController(injector, loadActionSheetController);
     addIcons({ imagesOutline, cameraOutline });
   }
 
   /** Lets the user pick gallery or camera, then uploads the picture; url "" when the sheet closes without one. */
   async takePicture(): Promise<UploadResult> {
-    const sheet = await this.actionSheetCtrl.create({
+    const sheet = await (
+      await this.actionSheetCtrl()
+    ).create({
       buttons: [
         { text: 'Desde la galeria 5', icon: 'images-outline', handler: () => this.pickInto(sheet, true) },
         { text: 'Desde la camara 5', icon: 'camera-outline', handler: () => this.pickInto(sheet, false) },
@@ -105,12 +112,7 @@ export class PictureCaptureService {
 
   /** The bytes after the data URL's first comma, always labelled JPEG (the signature's PNG too). */
   base64ToImage(dataUrl: string): Blob {
-    const binary = atob(dataUrl.slice(dataUrl.indexOf(',') + 1));
-    const bytes = new Uint8Array(binary.length);
-    for (let i = 0; i < binary.length; i++) {
-      bytes[i] = binary.charCodeAt(i);
-    }
-    return new Blob([bytes], { type: 'image/jpeg' });
+    return dataUrlToJpeg(dataUrl);
   }
 
   /**

@@ -1,11 +1,11 @@
-import { Injectable } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { Injectable, Injector } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline, logoYoutube, paperPlaneOutline } from 'ionicons/icons';
 
 import { environment } from '../../environments/environment';
 import { Environment } from '../../environments/environment.model';
 import { ExternalLinkService } from './external-link.service';
+import { lazyController, loadActionSheetController } from './lazy-controller';
 
 /** The screens that offer the support sheet. */
 export type SupportScreen = 'login' | 'user' | 'bussiness' | 'deposits' | 'withdrawals';
@@ -48,17 +48,23 @@ export class SupportSheetService {
   /** The sheet opened last, so the hardware back button and tests can reach it. */
   sheet?: HTMLIonActionSheetElement;
 
+  // Loaded with the first sheet: the sign-in screen starts without it.
+  private readonly actionSheetCtrl;
+
   constructor(
-    private readonly actionSheetCtrl: ActionSheetController,
+    injector: Injector,
     private readonly links: ExternalLinkService,
   ) {
+    this.actionSheetCtrl = lazyController(injector, loadActionSheetController);
     addIcons({ logoYoutube, cloudDownloadOutline, paperPlaneOutline });
   }
 
   /** Creates the sheet and starts presenting it; resolves without waiting for it to appear. */
   async open(screen: SupportScreen): Promise<void> {
     const addresses = supportAddresses(screen);
-    this.sheet = await this.actionSheetCtrl.create({
+    this.sheet = await (
+      await this.actionSheetCtrl()
+    ).create({
       buttons: [
         {
           text: 'Ver Video de Ayuda',

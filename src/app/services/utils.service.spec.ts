@@ -147,9 +147,13 @@ describe('UtilsService', () => {
     await expect(utils.uploadFile(new Blob(['x']))).rejects.toThrow('store down');
   });
 
-  it('getDocumentType and base64ToImage answer synchronously from their services', () => {
+  it('getDocumentType and base64ToImage answer synchronously, without loading the upload or the camera', async () => {
     expect(utils.getDocumentType('reciboFile')).toBe(4);
-    expect(fakes['upload']['getDocumentType']).toHaveBeenCalledWith('reciboFile');
-    expect(utils.base64ToImage('data:image/png;base64,eA==')).toBeInstanceOf(Blob);
+    expect(utils.getDocumentType('otroArchivo')).toBe(10);
+    const picture = utils.base64ToImage('data:image/png;base64,eA==');
+    expect(picture.type).toBe('image/jpeg');
+    expect(await picture.text()).toBe('x');
+    expect(fakes['upload']['getDocumentType']).not.toHaveBeenCalled();
+    expect(fakes['capture']['base64ToImage']).not.toHaveBeenCalled();
   });
 });

@@ -1,23 +1,36 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import { Md5 } from 'ts-md5';
 
 import { UploadResult, UserProfile, UserStates } from './api.models';
-import { DocumentUploadService } from './document-upload.service';
+import { documentTypeOf } from './document-types';
+import type { DocumentUploadService } from './document-upload.service';
 import { FeedbackService } from './feedback.service';
-import { PictureCaptureService } from './picture-capture.service';
+import { lazyController } from './lazy-controller';
+import type { PictureCaptureService } from './picture-capture.service';
+import { dataUrlToJpeg } from './picture-data';
 import { StatusRouterService } from './status-router.service';
 import { VaultService } from './vault.service';
 
 /** The screen helpers: one facade over feedback, capture, upload and the status router. */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
+  // The camera, the capture sheet and the upload load with their first use, not with the app.
+  private readonly capture: () => Promise<PictureCaptureService>;
+  private readonly upload: () => Promise<DocumentUploadService>;
+
   constructor(
     private readonly feedback: FeedbackService,
     private readonly statusRouter: StatusRouterService,
-    private readonly upload: DocumentUploadService,
-    private readonly capture: PictureCaptureService,
     private readonly vault: VaultService,
-  ) {}
+    injector: Injector,
+  ) {
+    this.capture = lazyController(injector, () =>
+      import('./picture-capture.service').then((module) => module.PictureCaptureService),
+    );
+    this.upload = lazyController(injector, () =>
+      import('./document-upload.service').then((module) => module.DocumentUploadService),
+    );
+  }
 
   presentToast(message: string): Promise<void> {
     return this.feedback.presentToast(message);
@@ -67,27 +80,27 @@ export class UtilsService {
     return this.statusRouter.updateUserStatus(user, status);
   }
 
-  takePicture(): Promise<UploadResult> {
-    return this.capture.takePicture();
+  async takePicture(): Promise<UploadResult> {
+    return (await this.capture()).takePicture();
   }
 
-  takeSelfie(): Promise<UploadResult> {
-    return this.capture.takeSelfie();
+  async takeSelfie(): Promise<UploadResult> {
+    return (await this.capture()).takeSelfie();
   }
 
-  openCamera(useAlbum: boolean, isSelfie: boolean): Promise<string> {
-    return this.capture.openCamera(useAlbum, isSelfie);
+  async openCamera(useAlbum: boolean, isSelfie: boolean): Promise<string> {
+    return (await this.capture()).openCamera(useAlbum, isSelfie);
   }
 
   base64ToImage(dataUrl: string): Blob {
-    return this.capture.base64ToImage(dataUrl);
+    return dataUrlToJpeg(dataUrl);
   }
 
-  uploadFile(file: Blob | File): Promise<UploadResult> {
-    return this.upload.uploadFile(file);
+  async uploadFile(file: Blob | File): Promise<UploadResult> {
+    return (await this.upload()).uploadFile(file);
   }
 
   getDocumentType(ref: string): number {
-    return this.upload.getDocumentType(ref);
+    return documentTypeOf(ref);
   }
 }

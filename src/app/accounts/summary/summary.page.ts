@@ -106,6 +106,12 @@ export class SummaryPage {
     return looseEquals(movement.idTransactionType, 2) ? 'danger' : undefined;
   }
 
+  /** The kit's colour classes, as a note with that colour would carry them. */
+  noteColorClass(movement: UserTransaction): string {
+    const color = this.movementColor(movement);
+    return color ? `ion-color ion-color-${color}` : '';
+  }
+
   movementStatus(movement: UserTransaction): string {
     if (looseEquals(movement.status, 0)) {
       return 'Pendiente';

@@ -20,6 +20,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponetsModule } from '../../../components.module';
+import { PasswordToggleComponent } from '../password-toggle.component';
 import { AuthSharedModule } from '../shared/auth-shared.module';
 
 const PARTS = [
@@ -28,6 +29,7 @@ const PARTS = [
   RouterLink,
   ComponetsModule,
   AuthSharedModule,
+  PasswordToggleComponent,
   IonHeader,
   IonToolbar,
   IonTitle,

@@ -37,10 +37,12 @@ function render() {
 }
 
 describe('CodeInputComponent', () => {
-  it('shows six masked digit boxes', () => {
+  it('shows six masked digit boxes, each named by its place', () => {
     const { boxes } = render();
     expect(boxes.length).toBe(6);
     expect(boxes.every((box) => box.type === 'password' && box.inputMode === 'numeric')).toBe(true);
+    expect(boxes[0].getAttribute('aria-label')).toBe('Código de 6 dígitos, dígito 1 de 6');
+    expect(boxes[5].getAttribute('aria-label')).toBe('Código de 6 dígitos, dígito 6 de 6');
   });
 
   it('reports the code once all six boxes hold a digit, and again after a digit is replaced', () => {

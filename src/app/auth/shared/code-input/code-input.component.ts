@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, input, output } from '@angular/core';
 import type { NgOtpInputConfig } from 'ng-otp-input';
 
 export const CODE_LENGTH = 6;
@@ -19,7 +19,7 @@ export function completeCode(value: string | null | undefined): string | undefin
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class CodeInputComponent {
+export class CodeInputComponent implements AfterViewInit {
   readonly label = input('Código de 6 dígitos');
   readonly codeCompleted = output<string>();
   readonly config: NgOtpInputConfig = {
@@ -29,6 +29,15 @@ export class CodeInputComponent {
     disableAutoFocus: true,
     inputClass: 'code-box',
   };
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  // The library's boxes carry no names of their own; a screen reader announces each by its place.
+  ngAfterViewInit(): void {
+    this.host.nativeElement.querySelectorAll('input').forEach((box, index) => {
+      box.setAttribute('aria-label', `${this.label()}, dígito ${index + 1} de ${CODE_LENGTH}`);
+    });
+  }
 
   onChange(value: string | null): void {
     const code = completeCode(value);

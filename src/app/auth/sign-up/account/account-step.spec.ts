@@ -256,7 +256,7 @@ describe.each(ROADS)('%s', (_name, pageType, moduleType, kind) => {
       );
     expect(types()).toEqual(['password', 'password']);
     const eyes = (fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(
-      '[data-test$="password-item"] ion-button',
+      '[data-test$="password-item"] app-password-toggle',
     );
     eyes[1].click();
     await render();

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, headsetOutline } from 'ionicons/icons';
+import { headsetOutline } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
 import { SignUpForm, UserSession } from '../../../services/api.models';
@@ -90,7 +90,7 @@ export abstract class AccountStep implements ViewWillEnter {
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor() {
-    addIcons({ eyeOutline, eyeOffOutline, headsetOutline });
+    addIcons({ headsetOutline });
     const fb = inject(NonNullableFormBuilder);
     const { password, repassword } = passwordPairControls();
     this.signUpFrm = fb.group(
