@@ -223,4 +223,20 @@ test.describe('activation road', () => {
     await location.locator('ion-button[data-test="save"]').click();
     await expect(page).toHaveURL(/\/contract$/);
   });
+
+  for (const path of [
+    '/contract/user-city',
+    '/contract',
+    '/contract/sign',
+    '/contract/oath',
+    '/contract/account-setup-internal',
+  ]) {
+    test(`without a session ${path} leads to the login screen`, async ({ page }) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/login$/);
+      expect(lines).toContain('Logout falta de session');
+    });
+  }
 });
