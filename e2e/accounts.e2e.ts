@@ -15,7 +15,7 @@ async function chooseOption(page: Page, select: string, option: string): Promise
   await page.locator(`ion-select[data-test="${select}"]`).click();
   const alert = page.locator('ion-alert');
   await alert.getByRole('radio', { name: option }).click();
-  await alert.getByRole('button', { name: 'OK' }).click();
+  await alert.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(alert).toBeHidden();
 }
 
@@ -36,7 +36,7 @@ test.describe('bank accounts', () => {
     // Colombia: no mobile payment.
     await page.locator('ion-select[data-test="account-type"]').click();
     await expect(page.locator('ion-alert').getByRole('radio')).toHaveText(['Ahorros', 'Corriente']);
-    await page.locator('ion-alert').getByRole('button', { name: 'Cancel' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Cancelar', exact: true }).click();
 
     await chooseOption(page, 'bank', 'Banesco');
     await chooseOption(page, 'account-type', 'Corriente');

@@ -29,7 +29,7 @@ async function chooseOption(page: Page, select: string, option: string): Promise
 }
 
 async function typeAndLeave(page: Page, field: 'amount' | 'tokens', value: string): Promise<void> {
-  const input = page.locator(`app-deposits ion-input[data-test="${field}"] input`);
+  const input = page.locator(`app-deposits [data-test="${field}"] input`);
   await input.fill(value);
   await input.blur();
 }
@@ -90,7 +90,7 @@ test.describe('monetization report', () => {
     await openDeposits(page, app.signIn);
     await chooseOption(page, 'platform', 'Plataforma Alfa');
     await chooseOption(page, 'method', 'Transferencia de tokens');
-    const amount = page.locator('app-deposits ion-input[data-test="amount"] input');
+    const amount = page.locator('app-deposits [data-test="amount"] input');
     await expect(amount).toHaveValue('0');
     await expect(amount).toHaveAttribute('readonly');
 
@@ -133,7 +133,7 @@ test.describe('monetization report', () => {
     await expect(page).toHaveURL(/\/tabs\/accounts\/deposits$/);
     await expect(page.getByText('¡Hemos recibido tus datos!')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page.locator('app-deposits ion-input[data-test="amount"] input')).toHaveValue('80');
+    await expect(page.locator('app-deposits [data-test="amount"] input')).toHaveValue('80');
     await expect(page.locator('app-deposits ion-select[data-test="platform"]')).toContainText('Plataforma Beta');
     await expect(page.locator('app-deposits ion-select[data-test="method"]')).toContainText('Tarjeta prepago');
     await expect(page.locator('app-deposits [data-test="capture-done"]')).toBeVisible();

@@ -37,7 +37,7 @@ async function chooseOption(page: Page, select: string, option: string): Promise
 }
 
 async function typeAmount(page: Page, value: string): Promise<void> {
-  const input = page.locator('ion-input[data-test="amount"] input');
+  const input = page.locator('[data-test="amount"] input');
   await input.fill(value);
   await input.blur();
 }

@@ -1,10 +1,12 @@
 // Installs the locked dependencies when node_modules is missing, older than the
 // lock file, or lacks the pinned Node runtime. No dependencies of its own: it
 // runs on the system Node before anything is installed.
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { EngineWarningFolder } from './engine-warnings.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const lockFile = join(root, 'package-lock.json');
@@ -26,18 +28,38 @@ function reasonToInstall() {
   return null;
 }
 
+/** Runs npm ci, passing its output on but folding the engine warnings into one closing line. */
+function install() {
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const child = spawn(npm, ['ci', '--no-audit', '--no-fund'], {
+    cwd: root,
+    stdio: ['inherit', 'inherit', 'pipe'],
+    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
+  });
+  const folder = new EngineWarningFolder((line) => process.stderr.write(`${line}\n`));
+  let pending = '';
+  child.stderr.setEncoding('utf8');
+  child.stderr.on('data', (chunk) => {
+    const lines = (pending + chunk).split(/\r?\n/);
+    pending = lines.pop() ?? '';
+    lines.forEach((line) => folder.add(line));
+  });
+  return new Promise((resolve) => {
+    child.on('close', (code, signal) => {
+      if (pending) folder.add(pending);
+      const summary = folder.summary(process.version);
+      if (summary) console.log(summary);
+      resolve(code ?? (signal ? 1 : 0));
+    });
+  });
+}
+
 const reason = reasonToInstall();
 if (reason) {
   console.log(`Installing dependencies (${reason}) with npm ci ...`);
-  console.log('EBADENGINE warnings under Node 20 are expected: the toolchain runs on the pinned Node 24.');
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const result = spawnSync(npm, ['ci', '--no-audit', '--no-fund'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: '1' },
-  });
-  if (result.status !== 0) {
+  const status = await install();
+  if (status !== 0) {
     console.error('npm ci failed');
-    process.exit(result.status ?? 1);
+    process.exit(status);
   }
 }

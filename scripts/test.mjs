@@ -14,7 +14,11 @@ const steps = [
   { name: 'build (country 0)', command: bin('ng'), args: ['build', '--configuration', 'production'], gate: true },
   { name: 'build (country 1)', command: bin('ng'), args: ['build', '--configuration', 'production-ve'], gate: true },
   { name: 'unit tests', command: bin('ng'), args: ['test', '--watch=false'] },
-  { name: 'stand-in tests', command: process.execPath, args: ['--test', 'stand-in/*.test.mjs'] },
+  {
+    name: 'stand-in/script tests',
+    command: process.execPath,
+    args: ['--test', 'stand-in/*.test.mjs', 'scripts/*.test.mjs'],
+  },
   { name: 'object store check', command: process.execPath, args: ['scripts/object-store-check.mjs'] },
   { name: 'e2e tests', command: bin('playwright'), args: ['test'], needsBuild: true },
 ];

@@ -34,6 +34,8 @@ export const routes: Routes = [
     path: 'summary',
     loadChildren: () => import('./accounts/summary/summary.module').then((m) => m.SummaryPageModule),
   },
+  // Any address the table does not know opens the start path. Keep this entry last.
+  { path: '**', redirectTo: '/' },
 ];
 
 @NgModule({

@@ -127,12 +127,16 @@ describe('route tree', () => {
     '/tabs/accounts',
     '/tabs/summary',
     '/login/extra',
+    '/deposits/nowhere',
     '/sign-up/empresa',
     '/sign-up/basic-registration',
     '/contract/nowhere',
     '/forget-password/other',
-  ])('has no catch-all: %s is not a route', async (path) => {
-    await expect(router.navigateByUrl(path)).rejects.toThrow(/Cannot match any routes/);
+    '/sign-up-x?a=1',
+  ])('an unknown address, %s, opens the start path and so the login screen', async (path) => {
+    expect(await router.navigateByUrl(path)).toBe(true);
+    expect(router.url).toBe('/login');
+    expect(screensAt(router)).toEqual([LoginPage]);
   });
 });
 

@@ -11,7 +11,7 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
   // The tap is taken on the host, so the toggle answers wherever it lands on it.
   host: { '(click)': 'toggled.emit()' },
   template: `<ion-button fill="clear" type="button" [attr.aria-label]="masked() ? showLabel() : hideLabel()">
-    <ion-icon slot="icon-only" [name]="masked() ? 'eye-outline' : 'eye-off-outline'"></ion-icon>
+    <ion-icon slot="icon-only" [name]="masked() ? 'eye-outline' : 'eye-off-outline'" aria-hidden="true"></ion-icon>
   </ion-button>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

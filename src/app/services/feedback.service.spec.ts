@@ -187,6 +187,22 @@ describe('FeedbackService with the controls kit', () => {
     expect(toast?.buttons ?? []).toEqual([]);
   });
 
+  it('rises above the tab bar on screen and has no anchor without one', async () => {
+    const bar = document.createElement('ion-tab-bar');
+    bar.style.display = 'block';
+    bar.style.height = '56px';
+    document.body.appendChild(bar);
+    try {
+      await feedback.presentToast('Con pestañas');
+      expect(document.querySelector('ion-toast')?.positionAnchor).toBe(bar);
+    } finally {
+      bar.remove();
+    }
+    document.querySelectorAll('ion-toast').forEach((element) => element.remove());
+    await feedback.presentToast('Sin pestañas');
+    expect(document.querySelector('ion-toast')?.positionAnchor).toBeUndefined();
+  });
+
   it('an overlay dismissed before it appeared does not stay on screen', async () => {
     const presented = feedback.presentLoading();
     await feedback.dissmisLoading();

@@ -7,6 +7,8 @@ import {
   loadToastController,
 } from './lazy-controller';
 
+import { visibleTabBar } from './toast-anchor';
+
 export const TOAST_DURATION_MS = 2000;
 
 /** One presentation of the loading overlay, from the request to show it until it is closed. */
@@ -38,7 +40,13 @@ export class FeedbackService {
   /** Completes once the toast exists; its showing is not waited for. */
   async presentToast(message: string): Promise<void> {
     try {
-      const toast = await (await this.toastCtrl()).create({ message, duration: TOAST_DURATION_MS });
+      const toast = await (
+        await this.toastCtrl()
+      ).create({
+        message,
+        duration: TOAST_DURATION_MS,
+        positionAnchor: visibleTabBar(),
+      });
       void toast.present().catch(() => undefined);
     } catch {
       // A toast that cannot be shown must not fail the caller.

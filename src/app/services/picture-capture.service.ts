@@ -60,6 +60,7 @@ export class PictureCaptureService {
     const sheet = await (
       await this.actionSheetCtrl()
     ).create({
+      htmlAttributes: { 'aria-label': 'Origen de la imagen' },
       buttons: [
         { text: 'Desde la galeria 5', icon: 'images-outline', handler: () => this.pickInto(sheet, true) },
         { text: 'Desde la camara 5', icon: 'camera-outline', handler: () => this.pickInto(sheet, false) },

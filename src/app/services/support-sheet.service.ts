@@ -65,6 +65,8 @@ export class SupportSheetService {
     this.sheet = await (
       await this.actionSheetCtrl()
     ).create({
+      // The sheet has no visible title; screen readers still announce what it is for.
+      htmlAttributes: { 'aria-label': 'Soporte' },
       buttons: [
         {
           text: 'Ver Video de Ayuda',

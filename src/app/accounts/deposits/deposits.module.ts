@@ -17,6 +17,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
+import { AccountsSharedModule } from '../shared/accounts-shared.module';
 import { DepositsPageRoutingModule } from './deposits-routing.module';
 import { DepositsPage } from './deposits.page';
 
@@ -25,6 +26,7 @@ import { DepositsPage } from './deposits.page';
     CommonModule,
     ReactiveFormsModule,
     DepositsPageRoutingModule,
+    AccountsSharedModule,
     IonHeader,
     IonToolbar,
     IonButtons,

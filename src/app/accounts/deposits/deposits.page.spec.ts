@@ -131,7 +131,9 @@ describe('DepositsPage', () => {
 
   /** Types into an Ionic number field and leaves it, as a user does (input, then the committed change). */
   async function typeInto(field: 'tokens' | 'amount', value: string): Promise<void> {
-    const host = root().querySelector<HTMLIonInputElement>(`ion-input[data-test=${field}]`);
+    const host = root().querySelector<HTMLIonInputElement>(
+      field === 'amount' ? '[data-test=amount] ion-input' : 'ion-input[data-test=tokens]',
+    );
     if (!host) throw new Error(`no ${field} field`);
     const input = await vi.waitFor(() => {
       const native = host.querySelector('input');
@@ -242,7 +244,7 @@ describe('DepositsPage', () => {
       expect(page.depositFrm.controls.tokens.value).toBe(0);
       expect(page.depositFrm.controls.amount.value).toBe(0);
       expect(root().querySelector('ion-input[data-test=tokens]')).not.toBeNull();
-      expect(root().querySelector<HTMLIonInputElement>('ion-input[data-test=amount]')?.readonly).toBe(true);
+      expect(root().querySelector<HTMLIonInputElement>('[data-test=amount] ion-input')?.readonly).toBe(true);
     });
 
     it('another method turns token mode off and keeps the computed amount, editable again', async () => {
@@ -254,7 +256,7 @@ describe('DepositsPage', () => {
       expect(page.depositFrm.controls.amount.value).toBe(1);
       expect(page.depositFrm.controls.tokens.value).toBe(20);
       expect(root().querySelector('ion-input[data-test=tokens]')).toBeNull();
-      expect(root().querySelector<HTMLIonInputElement>('ion-input[data-test=amount]')?.readonly).toBe(false);
+      expect(root().querySelector<HTMLIonInputElement>('[data-test=amount] ion-input')?.readonly).toBe(false);
     });
   });
 
@@ -275,7 +277,7 @@ describe('DepositsPage', () => {
       await typeInto('tokens', '7');
       await typeInto('tokens', tokens);
       expect(page.depositFrm.controls.amount.value).toBe(amount);
-      const shown = root().querySelector<HTMLIonInputElement>('ion-input[data-test=amount]')?.value;
+      const shown = root().querySelector<HTMLIonInputElement>('[data-test=amount] ion-input')?.value;
       expect(String(shown ?? '')).toBe(String(amount));
     });
 
@@ -324,6 +326,121 @@ describe('DepositsPage', () => {
       expect(auth.sendDeposit).not.toHaveBeenCalled();
       expect(text('[data-test=tokens-error]')).toBeUndefined();
       expect(text('[data-test=amount-error]')).toBeUndefined();
+    });
+  });
+
+  describe('list selects before their list is known', () => {
+    async function freshPage(): Promise<void> {
+      fixture.destroy();
+      fixture = TestBed.createComponent(DepositsPage);
+      page = fixture.componentInstance;
+      fixture.detectChanges();
+      void page.ionViewWillEnter();
+      await new Promise((resolve) => setTimeout(resolve));
+      await render();
+    }
+    const pending = (field: 'platform' | 'method'): HTMLIonSelectElement | null =>
+      root().querySelector<HTMLIonSelectElement>(`ion-select[data-test=${field}-pending]`);
+
+    it.each([
+      { state: 'loading', answer: () => new Promise<never>(() => undefined), placeholder: 'Cargando plataformas…' },
+      { state: 'failed', answer: () => Promise.reject(undefined), placeholder: '' },
+      {
+        state: 'empty',
+        answer: () => Promise.resolve({ platforms: [] }),
+        placeholder: 'No hay plataformas disponibles.',
+      },
+    ])('while $state the platform select cannot open and says $placeholder', async ({ answer, placeholder }) => {
+      platformsAnswer = answer;
+      await freshPage();
+      expect(root().querySelector('ion-select[data-test=platform]')).toBeNull();
+      expect(pending('platform')?.disabled).toBe(true);
+      expect(pending('platform')?.placeholder ?? '').toBe(placeholder);
+    });
+
+    it('with platforms the select opens its dialog with Spanish buttons', () => {
+      const select = root().querySelector<HTMLIonSelectElement>('ion-select[data-test=platform]');
+      expect(pending('platform')).toBeNull();
+      expect(select?.disabled).toBe(false);
+      expect([select?.cancelText, select?.okText]).toEqual(['Cancelar', 'Ok']);
+    });
+
+    it('the method select waits for a platform, says when it is loading and when its list is empty', async () => {
+      expect(pending('method')?.disabled).toBe(true);
+      expect(pending('method')?.placeholder ?? '').toBe('');
+      const methods = deferred<{ methods: DepositMethod[] }>();
+      methodsAnswer = () => methods.promise;
+      await choosePlatform(1);
+      expect(pending('method')?.placeholder).toBe('Cargando métodos de pago…');
+      methods.resolve({ methods: [] });
+      await render();
+      expect(pending('method')?.placeholder).toBe('No hay métodos de pago para esta plataforma.');
+      methodsAnswer = () => Promise.resolve({ methods: METHODS });
+      await choosePlatform(2);
+      expect(pending('method')).toBeNull();
+      const select = root().querySelector<HTMLIonSelectElement>('ion-select[data-test=method]');
+      expect([select?.cancelText, select?.okText]).toEqual(['Cancelar', 'Ok']);
+    });
+  });
+
+  describe('while typing, before the field is left', () => {
+    async function typeOnly(field: 'tokens' | 'amount', value: string): Promise<void> {
+      const selector = field === 'amount' ? '[data-test=amount] input' : '[data-test=tokens] input';
+      const input = await vi.waitFor(() => {
+        const native = root().querySelector<HTMLInputElement>(selector);
+        if (!native) throw new Error(`no native ${field} input yet`);
+        return native;
+      });
+      input.value = value;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await render();
+    }
+
+    // Text that is no amount leaves the field without a value, which the rule lets through to the form check.
+    it.each([
+      ['50,5', 50.5, true],
+      ['50.5', 50.5, true],
+      ['1.250,75', 1250.75, true],
+      ['0', 0, false],
+      ['abc', null, true],
+    ])('%j hands the form %j and the send follows at once (enabled: %j)', async (typed, value, enabled) => {
+      await choosePlatform(1);
+      await chooseMethod(1);
+      await capture();
+      await typeOnly('amount', typed);
+      expect(page.depositFrm.controls.amount.value).toBe(value);
+      expect(page.isValidSend).toBe(enabled);
+      expect(sendButton().disabled).toBe(!enabled);
+    });
+
+    it('text that is not an amount stops the send with the required message', async () => {
+      await choosePlatform(1);
+      await chooseMethod(1);
+      await capture();
+      await typeOnly('amount', 'abc');
+      await submit();
+      expect(auth.sendDeposit).not.toHaveBeenCalled();
+      expect(text('[data-test=amount-error]')).toBe('El monto es requerido.');
+    });
+
+    it('a typed decimal comma travels as a JSON number', async () => {
+      await choosePlatform(1);
+      await chooseMethod(1);
+      await capture();
+      await typeOnly('amount', '50,5');
+      await submit();
+      expect(JSON.stringify(auth.sendDeposit.mock.calls[0][0])).toContain('"amount":50.5,');
+    });
+
+    it('the token count computes the amount and the send as it is typed', async () => {
+      await choosePlatform(1);
+      await chooseMethod(6);
+      await capture();
+      await typeOnly('tokens', '2');
+      expect(page.depositFrm.controls.amount.value).toBe(0.1);
+      await typeOnly('tokens', '20');
+      expect(page.depositFrm.controls.amount.value).toBe(1);
+      expect(sendButton().disabled).toBe(false);
     });
   });
 
@@ -424,6 +541,7 @@ describe('DepositsPage', () => {
       expect(text('[data-test=amount-error]')).toBe('El monto es requerido.');
       const row = root().querySelector('[data-test=method-row]');
       expect(row?.classList.contains('error')).toBe(true);
+      await choosePlatform(1);
       await chooseMethod(1);
       expect(row?.classList.contains('error')).toBe(false);
       expect(row?.classList.contains('none')).toBe(true);

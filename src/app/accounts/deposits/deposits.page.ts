@@ -11,6 +11,11 @@ import { PageSessionService } from '../../services/page-session.service';
 import { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 
+export const LOADING_PLATFORMS = 'Cargando plataformas…';
+export const NO_PLATFORMS = 'No hay plataformas disponibles.';
+export const LOADING_METHODS = 'Cargando métodos de pago…';
+export const NO_METHODS = 'No hay métodos de pago para esta plataforma.';
+
 @Component({
   selector: 'app-deposits',
   templateUrl: './deposits.page.html',
@@ -26,7 +31,7 @@ export class DepositsPage {
   // Nullable on purpose: a reset after a send leaves every field without a value.
   readonly depositFrm = new FormGroup({
     id_origen: new FormControl<Id | ''>('', Validators.required),
-    amount: new FormControl<number | ''>('', Validators.required),
+    amount: new FormControl<number | '' | null>('', Validators.required),
     tokens: new FormControl<number | ''>('', Validators.min(10)),
     method_id: new FormControl<Id | ''>('', Validators.required),
     url: new FormControl<string | null>(null, Validators.required),
@@ -34,6 +39,11 @@ export class DepositsPage {
 
   platforms?: Platform[];
   methods: DepositMethod[] = [];
+  /** A list request is in flight; an empty answer only counts once it has arrived. */
+  platformsLoading = false;
+  methodsLoading = false;
+  /** The chosen platform's method list has arrived (possibly empty). */
+  methodsAnswered = false;
   showTokens = false;
   capturaFile = false;
   url?: string;
@@ -58,6 +68,8 @@ export class DepositsPage {
   }
 
   async loadPlatforms(): Promise<void> {
+    this.platformsLoading = true;
+    this.changeDetector.markForCheck();
     await this.utils.presentLoading();
     try {
       const answer = await this.authService.getPlatforms();
@@ -65,6 +77,7 @@ export class DepositsPage {
     } catch {
       // The HTTP layer has shown its toast; the previous list stays.
     } finally {
+      this.platformsLoading = false;
       void this.utils.dissmisLoading();
       this.changeDetector.markForCheck();
     }
@@ -72,16 +85,37 @@ export class DepositsPage {
 
   async changePlatform(): Promise<void> {
     this.methods = [];
+    this.methodsAnswered = false;
+    this.methodsLoading = true;
+    this.changeDetector.markForCheck();
     await this.utils.presentLoading();
     try {
       const answer = await this.authService.getPayMethods(this.depositFrm.controls.id_origen.value as Id);
       this.methods = answer.methods;
+      this.methodsAnswered = true;
       void this.utils.dissmisLoading();
       this.depositFrm.controls.amount.setValue('');
     } catch {
       void this.utils.dissmisLoading();
     }
+    this.methodsLoading = false;
     this.changeDetector.markForCheck();
+  }
+
+  /** What the platform select says while it has nothing to offer. */
+  get platformsPlaceholder(): string {
+    if (this.platformsLoading) {
+      return LOADING_PLATFORMS;
+    }
+    return this.platforms ? NO_PLATFORMS : '';
+  }
+
+  /** What the method select says while it has nothing to offer. */
+  get methodsPlaceholder(): string {
+    if (this.methodsLoading) {
+      return LOADING_METHODS;
+    }
+    return this.methodsAnswered ? NO_METHODS : '';
   }
 
   changePaymentMethod(): void {

@@ -147,13 +147,48 @@ describe('SummaryPage', () => {
     });
   });
 
-  it('before the first answer shows no user line, blank amounts and the empty-list text', () => {
-    create();
-    expect(text('[data-test=user-line]')).toBeUndefined();
-    expect(text('[data-test=balance]')).toBe('');
-    expect(text('[data-test=pending-monetization]')).toBe('');
-    expect(text('[data-test=pending-liquidation]')).toBe('');
-    expect(text('[data-test=no-movements]')).toBe('Aún no tienes movimientos en tu cuenta.');
+  describe('what shows before and after an answer', () => {
+    const never = (): Promise<BalanceOverview> => new Promise(() => undefined);
+    const refused = (): Promise<BalanceOverview> => Promise.reject(undefined);
+
+    it.each([
+      { state: 'loading', answer: never, loadingNote: true },
+      { state: 'failed', answer: refused, loadingNote: false },
+    ])('while $state: no user line, blank amounts and no empty-list claim', async ({ answer, loadingNote }) => {
+      balanceAnswer = answer;
+      create();
+      void page.ionViewWillEnter();
+      await new Promise((resolve) => setTimeout(resolve));
+      fixture.detectChanges();
+      expect(text('[data-test=user-line]')).toBeUndefined();
+      expect(text('[data-test=balance]')).toBe('');
+      expect(text('[data-test=pending-monetization]')).toBe('');
+      expect(text('[data-test=pending-liquidation]')).toBe('');
+      expect(text('[data-test=no-movements]')).toBeUndefined();
+      expect(text('[data-test=movements-loading]') !== undefined).toBe(loadingNote);
+    });
+
+    it.each([
+      { state: 'empty', movements: [], rows: 0, emptyText: true },
+      { state: 'non-empty', movements: [movement({})], rows: 1, emptyText: false },
+    ])('after a $state answer: the empty-list text only for no movements', async ({ movements, rows, emptyText }) => {
+      answerWith(overview({ user_transactions: movements }));
+      create();
+      await enter();
+      expect(all('[data-test=movement]')).toHaveLength(rows);
+      expect(text('[data-test=no-movements]') === 'Aún no tienes movimientos en tu cuenta.').toBe(emptyText);
+      expect(text('[data-test=movements-loading]')).toBeUndefined();
+    });
+
+    it('a failed refresh after an empty answer keeps the last figures and the empty-list text', async () => {
+      create();
+      await enter();
+      balanceAnswer = refused;
+      await page.getBalance();
+      fixture.detectChanges();
+      expect(text('[data-test=no-movements]')).toBe('Aún no tienes movimientos en tu cuenta.');
+      expect(text('[data-test=balance]')).toBe(`1.234,50${NBSP}US$`);
+    });
   });
 
   it('shows the three amounts as USD in "es" with two decimals, the pending ones in green and red', async () => {

@@ -28,6 +28,9 @@ export class SummaryPage {
   transactions: UserTransaction[] = [];
   user?: BalanceOverview['user'];
   currentUser?: UserProfile;
+  /** An answer has arrived: only then does an empty list mean "no movements". */
+  answered = false;
+  loading = false;
   readonly rowHeight = MOVEMENT_ROW_HEIGHT;
 
   @ViewChild(CdkVirtualScrollViewport) private viewport?: CdkVirtualScrollViewport;
@@ -60,15 +63,19 @@ export class SummaryPage {
   }
 
   async getBalance(): Promise<void> {
+    this.loading = true;
+    this.changeDetector.markForCheck();
     await this.utils.presentLoading();
     try {
       const answer = await this.authService.getUserBalance();
       this.balance = answer.user_balance;
       this.transactions = answer.user_transactions ?? [];
       this.user = answer.user;
+      this.answered = true;
     } catch {
       // The HTTP layer has shown its toast; the previous figures stay.
     } finally {
+      this.loading = false;
       void this.utils.dissmisLoading();
       this.changeDetector.markForCheck();
       this.viewport?.checkViewportSize();

@@ -151,22 +151,39 @@ describe('WithdrawalsPage', () => {
       expect(page.balance).toBe(0.3 - 0.1);
     });
 
-    it('shows 0 and the no-funds text until the options arrive, under the overlay', async () => {
-      setUp(user(), 'pending');
-      await enter();
-      expect(utils.presentLoading).toHaveBeenCalledTimes(1);
-      expect(utils.dissmisLoading).not.toHaveBeenCalled();
-      expect(textOf(fixture.nativeElement.querySelector('.available-amount'))).toBe('0,00 US$');
-      expect(fixture.nativeElement.querySelector('.no-funds')).not.toBeNull();
-    });
+    it.each([
+      { state: 'loading', options: 'pending', loadingNote: true },
+      { state: 'failed', options: 'fail', loadingNote: false },
+    ] as const)(
+      'while $state claims no amount and no lack of funds, and offers no form',
+      async ({ options, loadingNote }) => {
+        setUp(user(), options);
+        await enter();
+        expect(utils.presentLoading).toHaveBeenCalledTimes(1);
+        expect(utils.dissmisLoading).toHaveBeenCalledTimes(options === 'fail' ? 1 : 0);
+        expect(page.balance).toBe(0);
+        expect(fixture.nativeElement.querySelector('.available-amount')).toBeNull();
+        expect(fixture.nativeElement.querySelector('.no-funds')).toBeNull();
+        expect(fixture.nativeElement.querySelector('form')).toBeNull();
+        expect(fixture.nativeElement.querySelector('[data-test=options-loading]') !== null).toBe(loadingNote);
+      },
+    );
 
-    it('dismisses the overlay and keeps what it showed when the options request fails', async () => {
-      setUp(user(), 'fail');
-      await enter();
-      expect(utils.dissmisLoading).toHaveBeenCalledTimes(1);
-      expect(page.balance).toBe(0);
-      expect(fixture.nativeElement.querySelector('.no-funds')).not.toBeNull();
-    });
+    it.each([{ later: 'fail' }, { later: 'pending' }] as const)(
+      'a later showing that is $later keeps the figures of the last answer',
+      async ({ later }) => {
+        setUp(user(), optionsWith(100));
+        await enter();
+        auth.getWithdrawalOptions.mockImplementation(() =>
+          later === 'fail' ? Promise.reject(undefined) : new Promise(() => undefined),
+        );
+        await enter();
+        expect(textOf(fixture.nativeElement.querySelector('.available-amount'))).toBe('100,00 US$');
+        expect(fixture.nativeElement.querySelector('form')).not.toBeNull();
+        expect(fixture.nativeElement.querySelector('.no-funds')).toBeNull();
+        expect(fixture.nativeElement.querySelector('[data-test=options-loading]')).toBeNull();
+      },
+    );
 
     it('without a session user neither reads the user nor asks for the options', async () => {
       setUp(undefined, optionsWith(100));
@@ -401,19 +418,76 @@ describe('WithdrawalsPage', () => {
       expect(page.isValidSend).toBe(false);
     });
 
-    it.each(['withdrawal-type', 'withdrawal-account', 'amount'])(
-      'a change reported by the %s field runs the button rule',
+    it.each(['[data-test="withdrawal-type"]', '[data-test="withdrawal-account"]', '[data-test="amount"] ion-input'])(
+      'a change reported by %s runs the button rule',
       async (field) => {
         setUp(user({ type: 1 }), optionsWith(100));
         await enter();
         page.withdrawalFrm.patchValue({ id_withdrawal_type: 4, id_withdrawal_account: 31, amount: 30 });
-        const host = fixture.nativeElement.querySelector(`[data-test="${field}"]`) as HTMLElement;
+        const host = fixture.nativeElement.querySelector(field) as HTMLElement;
         host.dispatchEvent(new CustomEvent('ionChange', { detail: {}, bubbles: true }));
         fixture.detectChanges();
         expect(page.isValidSend).toBe(true);
         expect(fixture.nativeElement.querySelector('ion-button[type="submit"]').disabled).toBe(false);
       },
     );
+  });
+
+  describe('amount field', () => {
+    /** Types into the field without leaving it: the finger is still on the keyboard. */
+    async function typeAmount(text: string): Promise<void> {
+      const input = await vi.waitFor(() => {
+        const native = fixture.nativeElement.querySelector('[data-test="amount"] input') as HTMLInputElement | null;
+        if (!native) throw new Error('no amount input yet');
+        return native;
+      });
+      input.value = text;
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      fixture.detectChanges();
+    }
+
+    it('offers the decimal keyboard on a text field, so a comma is not dropped', async () => {
+      setUp(user({ type: 1 }), optionsWith(100));
+      await enter();
+      const field = fixture.nativeElement.querySelector('[data-test="amount"] ion-input') as HTMLIonInputElement;
+      expect(field.inputmode).toBe('decimal');
+      expect(field.type).toBe('text');
+    });
+
+    it.each([
+      { typed: '50,5', value: 50.5, enabled: true },
+      { typed: '50.5', value: 50.5, enabled: true },
+      { typed: '1.250,75', value: 1250.75, enabled: true },
+      { typed: '19,99', value: 19.99, enabled: false },
+      { typed: 'abc', value: null, enabled: false },
+    ])('typing $typed hands the form $value and sets the button at once', async ({ typed, value, enabled }) => {
+      setUp(user({ type: 1 }), optionsWith(1000));
+      await enter();
+      page.withdrawalFrm.patchValue({ id_withdrawal_type: 4, id_withdrawal_account: 31 });
+      await typeAmount(typed);
+      expect(page.withdrawalFrm.controls.amount.value).toBe(value);
+      expect(page.isValidSend).toBe(enabled);
+      expect(fixture.nativeElement.querySelector('ion-button[type="submit"]').disabled).toBe(!page.isValidSend);
+    });
+
+    it('text that is not an amount fails the required check with its usual message', async () => {
+      setUp(user({ type: 1 }), optionsWith(100));
+      await enter();
+      page.withdrawalFrm.patchValue({ id_withdrawal_type: 4, id_withdrawal_account: 31 });
+      await typeAmount('abc');
+      await press();
+      expect(auth.sendWithdrawal).not.toHaveBeenCalled();
+      expect(textOf(fixture.nativeElement)).toContain('El monto es requerido.');
+    });
+
+    it('sends a typed decimal comma as a JSON number', async () => {
+      setUp(user({ type: 1 }), optionsWith(100));
+      await enter();
+      page.withdrawalFrm.patchValue({ id_withdrawal_type: 4, id_withdrawal_account: 31 });
+      await typeAmount('50,5');
+      await press();
+      expect(JSON.stringify(sentBodies()[0])).toBe('{"id_withdrawal_type":4,"id_withdrawal_account":31,"amount":50.5}');
+    });
   });
 
   it('opens the support sheet with this screen’s links', async () => {

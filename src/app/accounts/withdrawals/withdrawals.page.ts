@@ -31,6 +31,9 @@ export const WIRE_MINIMUM_MESSAGE = 'Para liquidar usando WireTransfer debe tene
 })
 export class WithdrawalsPage implements ViewWillEnter {
   balance = 0;
+  /** The options have arrived at least once: only then is a zero balance a fact worth telling. */
+  optionsAnswered = false;
+  optionsLoading = false;
   accounts: BankAccount[] = [];
   withdrawalTypes: WithdrawalType[] = [];
   showInvoice: boolean;
@@ -76,16 +79,24 @@ export class WithdrawalsPage implements ViewWillEnter {
       this.showInvoice = false;
       this.changeDetector.markForCheck();
     }
+    this.optionsLoading = true;
+    this.changeDetector.markForCheck();
     await this.utils.presentLoading();
     this.auth.getWithdrawalOptions().then(
       (options) => {
         this.balance = availableBalance(options.user_balance);
         this.accounts = options.accounts;
         this.withdrawalTypes = options.withdrawal_types;
+        this.optionsAnswered = true;
+        this.optionsLoading = false;
         this.changeDetector.markForCheck();
         void this.utils.dissmisLoading();
       },
-      () => void this.utils.dissmisLoading(),
+      () => {
+        this.optionsLoading = false;
+        this.changeDetector.markForCheck();
+        void this.utils.dissmisLoading();
+      },
     );
   }
 

@@ -1,0 +1,219 @@
+// Every built screen under axe: no "critical" or "serious" violation of WCAG 2.1 A/AA, so the
+// app works with a screen reader and large text. A new screen joins by adding a row below.
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { DEMO_PASSWORD, demoEmail, expect, test, type StandInFixture, type StoreFixture } from './fixtures';
+import { chooseOption, depositReadyForAmount } from './support/screens';
+
+interface ScreenContext {
+  page: Page;
+  standIn: StandInFixture;
+  store: StoreFixture;
+  signIn(email: string): Promise<void>;
+}
+
+interface ScreenRow {
+  name: string;
+  /** Brings the screen up and waits until it has settled (no loading overlay, no animation). */
+  open(context: ScreenContext): Promise<void>;
+}
+
+const settled = async (page: Page): Promise<void> => {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Ionic's enter transitions fade content in; axe must see the final colours.
+  await page.waitForTimeout(400);
+};
+
+async function signedIn({ page, signIn }: ScreenContext): Promise<void> {
+  await signIn(demoEmail(9));
+  await expect(page).toHaveURL(/\/tabs\/accounts\/summary$/);
+  await settled(page);
+}
+
+async function openBreakdown(context: ScreenContext): Promise<void> {
+  const { page } = context;
+  await signedIn(context);
+  await page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+  await settled(page);
+  await chooseOption(page, 'withdrawal-type', 'Pago Programado');
+  await chooseOption(page, 'withdrawal-account', 'Bancolombia - Ahorros - 12345678901');
+  await page.locator('app-withdrawals [data-test="amount"] input').fill('200');
+  await page.locator('app-withdrawals ion-button[data-test="send"]').click();
+  await expect(page).toHaveURL(/\/withdrawals\/liquidation$/);
+  await settled(page);
+}
+
+export const SCREENS: ScreenRow[] = [
+  ...[
+    ['sign-up chooser', '/sign-up'],
+    ['sign-up account step, natural person', '/sign-up/user'],
+    ['sign-up account step, company', '/sign-up/bussiness'],
+  ].map(
+    ([name, path]): ScreenRow => ({
+      name,
+      open: async ({ page }) => {
+        await page.goto(path);
+        await expect(page).toHaveURL(path);
+        await expect(page.locator('.ion-page:not(.ion-page-hidden) ion-content').last()).toBeVisible();
+        await settled(page);
+      },
+    }),
+  ),
+  {
+    name: 'login form',
+    open: async ({ page }) => {
+      await page.goto('/login');
+      await expect(page.locator('[data-test="login-form"]')).toBeVisible();
+      await page.locator('[data-test="login-email"] input').fill(demoEmail(9));
+      await page.locator('[data-test="login-password"] input').fill(DEMO_PASSWORD);
+      await settled(page);
+    },
+  },
+  {
+    name: 'login closed gate',
+    open: async ({ page, standIn }) => {
+      await standIn.appSettings({ data: { version: '3', is_open: 'false' } });
+      await page.goto('/login');
+      await expect(page.locator('[data-test="close-reason"]')).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'support sheet',
+    open: async ({ page }) => {
+      await page.goto('/login');
+      await page.locator('[data-test="support"]').click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await settled(page);
+    },
+  },
+  { name: 'summary', open: signedIn },
+  {
+    name: 'side menu',
+    open: async (context) => {
+      await signedIn(context);
+      // The welcome toast would be measured through the menu's backdrop.
+      await expect(context.page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+      await context.page.locator('app-summary ion-menu-button').click();
+      await expect(context.page.locator('ion-menu')).toBeVisible();
+      await settled(context.page);
+    },
+  },
+  {
+    name: 'monetization report',
+    open: async (context) => {
+      await signedIn(context);
+      await context.page.locator('ion-tab-button[tab="accounts/deposits"]').click();
+      await expect(context.page.locator('app-deposits ion-select[data-test="platform"]')).toBeVisible();
+      await settled(context.page);
+    },
+  },
+  {
+    name: 'monetization report in token mode',
+    open: async (context) => {
+      await signedIn(context);
+      await context.page.locator('ion-tab-button[tab="accounts/deposits"]').click();
+      await settled(context.page);
+      await chooseOption(context.page, 'platform', 'Plataforma Alfa');
+      await chooseOption(context.page, 'method', 'Transferencia de tokens');
+      await settled(context.page);
+    },
+  },
+  {
+    name: 'monetization confirmation',
+    open: async (context) => {
+      const { page } = context;
+      context.store.ensureUp();
+      await signedIn(context);
+      await depositReadyForAmount(page);
+      await page.locator('app-deposits [data-test="amount"] input').fill('80');
+      await page.locator('app-deposits ion-button[data-test="send"]').click();
+      await expect(page.getByText('¡Hemos recibido tus datos!')).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'liquidation request',
+    open: async (context) => {
+      await signedIn(context);
+      await context.page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+      await expect(context.page.locator('app-withdrawals [data-test="available"]')).toBeVisible();
+      await settled(context.page);
+    },
+  },
+  {
+    name: 'liquidation request with the invoice row',
+    open: async (context) => {
+      await context.signIn(demoEmail(9, 'empresa'));
+      await expect(context.page).toHaveURL(/\/tabs\/accounts\/summary$/);
+      await settled(context.page);
+      await context.page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+      await expect(context.page.locator('app-withdrawals [data-test="invoice-row"]')).toBeVisible();
+      await settled(context.page);
+    },
+  },
+  {
+    name: 'liquidation request without funds',
+    open: async (context) => {
+      await context.standIn.load('no-funds');
+      await signedIn(context);
+      await context.page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+      await expect(context.page.locator('app-withdrawals [data-test="no-funds"]')).toBeVisible();
+      await settled(context.page);
+    },
+  },
+  { name: 'liquidation breakdown', open: openBreakdown },
+  {
+    name: 'liquidation confirmation',
+    open: async (context) => {
+      await openBreakdown(context);
+      await context.page.locator('ion-button[data-test="confirm"]').click();
+      await expect(context.page).toHaveURL(/\/withdrawals\/confirmation$/);
+      await settled(context.page);
+    },
+  },
+  {
+    name: 'bank accounts',
+    open: async (context) => {
+      await signedIn(context);
+      await context.page.locator('app-summary ion-menu-button').click();
+      await context.page.locator('ion-menu').getByText('Mis cuentas bancarias').click();
+      await expect(context.page.locator('app-account-setup [data-test="account-row"]').first()).toBeVisible();
+      await settled(context.page);
+    },
+  },
+  {
+    name: 'billing data',
+    open: async (context) => {
+      await signedIn(context);
+      await context.page.locator('app-summary ion-menu-button').click();
+      await context.page.locator('ion-menu').getByText('Datos de facturación').click();
+      await expect(context.page).toHaveURL(/\/tabs\/accounts\/invoice$/);
+      await expect(context.page.locator('app-invoice ion-content')).toBeVisible();
+      await settled(context.page);
+    },
+  },
+];
+
+const BLOCKING = new Set(['critical', 'serious']);
+
+test.describe('accessibility', () => {
+  for (const screen of SCREENS) {
+    test(`${screen.name}: no critical or serious axe violation`, async ({ page, app, standIn, store }) => {
+      await screen.open({ page, standIn, store, signIn: app.signIn });
+      const results = await new AxeBuilder({ page })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+        .analyze();
+      const blocking = results.violations
+        .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+        .map((violation) => ({
+          rule: violation.id,
+          impact: violation.impact,
+          help: violation.help,
+          nodes: violation.nodes.map((node) => `${node.target.join(' ')} — ${node.failureSummary ?? ''}`),
+        }));
+      expect(blocking, JSON.stringify(blocking, null, 2)).toEqual([]);
+    });
+  }
+});
