@@ -1,69 +1,14 @@
 // The activation road in the built app against the stand-in and the local object store:
 // location, contract, drawn signature, sworn declaration and payout account, on the
 // first-time and the re-signing roads, and the steps the server refuses.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { RENEW_PERSONA_EMAIL, demoEmail, expect, test } from './fixtures';
+import { acceptContract, choose, drawSignature, giveLocation, padHasInk, screen } from './support/activation';
 
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const FIRST = ', tu cuenta ha sido activada';
 const AGAIN = ', necesitamos esta información adicional';
-
-/** The screen of the road now on top (Ionic keeps earlier screens hidden in the stack). */
-const screen = (page: Page, selector: string): Locator => page.locator(`${selector}:not(.ion-page-hidden)`);
-
-async function choose(page: Page, select: Locator, option: string, ok: string): Promise<void> {
-  await select.click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: option }).click();
-  await alert.getByRole('button', { name: ok }).click();
-  await expect(alert).toBeHidden();
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-}
-
-async function giveLocation(page: Page, department: string, city: string): Promise<void> {
-  const location = screen(page, 'app-user-city');
-  await choose(page, location.locator('ion-select[data-test="department"]'), department, 'Ok');
-  await choose(page, location.locator('ion-select[data-test="city"]'), city, 'Ok');
-}
-
-async function acceptContract(page: Page): Promise<void> {
-  const contract = screen(page, 'app-contract');
-  await expect(contract.locator('[data-test="contract-box"]')).toBeVisible();
-  await tick(contract.locator('ion-checkbox[data-test="accept"]'));
-  await contract.locator('ion-button[data-test="sign"]').click();
-  await expect(page).toHaveURL(/\/contract\/sign$/);
-}
-
-/** A signature drawn with the mouse: two strokes across the pad. */
-async function drawSignature(page: Page): Promise<void> {
-  const pad = screen(page, 'app-sign').locator('canvas[data-test="signature-pad"]');
-  const box = await pad.boundingBox();
-  if (!box) throw new Error('the signature pad is not on screen');
-  for (const [from, to] of [
-    [0.15, 0.6],
-    [0.5, 0.85],
-  ]) {
-    await page.mouse.move(box.x + box.width * from, box.y + box.height * 0.3);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * ((from + to) / 2), box.y + box.height * 0.7, { steps: 8 });
-    await page.mouse.move(box.x + box.width * to, box.y + box.height * 0.4, { steps: 8 });
-    await page.mouse.up();
-  }
-}
-
-/** True when the pad holds ink (some pixel is not transparent). */
-function padHasInk(page: Page): Promise<boolean> {
-  return screen(page, 'app-sign')
-    .locator('canvas[data-test="signature-pad"]')
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
-      return data.some((value, index) => index % 4 === 3 && value > 0);
-    });
-}
-
-/** Ticks a check box on its box: the oath's label holds links, which a tap on the middle could hit. */
-const tick = (box: Locator): Promise<void> => box.click({ position: { x: 12, y: 12 } });
 
 const heading = (page: Page, selector: string) => screen(page, selector).locator('[data-test="heading"]');
 const stepper = (page: Page, selector: string) => screen(page, selector).locator('app-stepper');
@@ -111,7 +56,7 @@ test.describe('activation road', () => {
     const oath = screen(page, 'app-oath');
     await expect(oath.locator('[data-test="oath-opening"]')).toContainText(name);
     await expect(stepper(page, 'app-oath').locator('.active')).toHaveText(/3/);
-    await tick(oath.locator('ion-checkbox[data-test="accept"]'));
+    await oath.locator('ion-checkbox[data-test="accept"]').click();
     await oath.locator('ion-button[data-test="confirm"]').click();
     await expect(page).toHaveURL(/\/contract\/account-setup-internal$/);
 
@@ -174,7 +119,7 @@ test.describe('activation road', () => {
     await expect(stepper(page, 'app-oath').locator('.active')).toHaveText(/3/);
     await expect(oath.locator('[data-test="client-signature"]')).toContainText('Rep. Legal de:');
     await expect(oath.locator('ion-button[data-test="confirm"]')).toHaveJSProperty('disabled', true);
-    await tick(oath.locator('ion-checkbox[data-test="accept"]'));
+    await oath.locator('ion-checkbox[data-test="accept"]').click();
     await oath.locator('ion-button[data-test="confirm"]').click();
     await expect(page).toHaveURL(/\/contract\/account-setup-internal$/);
     await expect(stepper(page, 'app-account-setup-internal').locator('.active2')).toHaveText(/4/);

@@ -36,7 +36,7 @@ export class OathPage extends ActivationPage {
     this.openLegalPage(event, environment.privacyUrl);
   }
 
-  /** The links sit in the box's label: a tap on them opens the page and leaves the box as it is. */
+  /** The links sit in the box's label: a tap on them opens the page only. */
   private openLegalPage(event: Event, url: string): void {
     event.preventDefault();
     event.stopPropagation();
