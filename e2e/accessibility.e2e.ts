@@ -69,6 +69,35 @@ export const SCREENS: ScreenRow[] = [
       },
     }),
   ),
+  ...[
+    ['sign-up basic data, natural person', demoEmail(1), '/sign-up/user/basic-registration'],
+    ['sign-up basic data, company', demoEmail(1, 'empresa'), '/sign-up/bussiness/basic-registration'],
+    ['sign-up identity validation', demoEmail(2), '/sign-up/user/identity-validation'],
+    ['sign-up documents, company', demoEmail(3, 'empresa'), '/sign-up/bussiness/aditional-docs'],
+    ['sign-up confirmation', demoEmail(4), '/sign-up/user/confirmation'],
+  ].map(
+    ([name, email, path]): ScreenRow => ({
+      name,
+      open: async ({ page, signIn }) => {
+        // The status router opens the step of an unfinished registration.
+        await signIn(email);
+        await expect(page).toHaveURL(path);
+        await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+        await settled(page);
+      },
+    }),
+  ),
+  {
+    name: 'sign-up basic data with its messages',
+    open: async ({ page, signIn }) => {
+      await signIn(demoEmail(1, 'empresa'));
+      await expect(page).toHaveURL('/sign-up/bussiness/basic-registration');
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+      await page.locator('app-basic-registration ion-button[data-test="submit"]').click();
+      await expect(page.locator('app-basic-registration [data-test="company-errors"]')).not.toBeEmpty();
+      await settled(page);
+    },
+  },
   {
     name: 'login form',
     open: async ({ page }) => {

@@ -96,7 +96,8 @@ export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit,
       strictMode: false,
       placeholderNumberPolicy: 'OFF',
       uiTranslations: {
-        selectedCountryAriaLabel: 'Selecciona un país',
+        // The visible dial code must be part of the button's name.
+        selectedCountryAriaLabel: '${dialCode} ${countryName}: selecciona un país',
         countryListAriaLabel: 'Selecciona un país',
         searchPlaceholder: 'Ingresa un país',
         closeCountrySelectorAriaLabel: 'X',
