@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import {
+  DEMO_CODE,
   DEMO_PASSWORD,
   RENEW_PERSONA_EMAIL,
   demoEmail,
@@ -13,6 +14,17 @@ import {
   type StoreFixture,
 } from './fixtures';
 import { acceptContract, drawSignature, giveLocation, screen as topScreen } from './support/activation';
+import {
+  RECOVERING_EMAIL,
+  RECOVERY_PATHS,
+  codeCheckScreen,
+  newPasswordScreen,
+  reachCodeCheck,
+  reachNewPassword,
+  recoveryRequestScreen,
+  requestRecovery,
+  typeCodeAndReadAnswer,
+} from './support/recovery';
 import { chooseOption, depositReadyForAmount } from './support/screens';
 
 interface ScreenContext {
@@ -123,6 +135,54 @@ export const SCREENS: ScreenRow[] = [
       await page.goto('/login');
       await page.locator('[data-test="support"]').click();
       await expect(page.locator('ion-action-sheet')).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'password recovery request',
+    open: async ({ page }) => {
+      await page.goto('/forget-password');
+      await expect(recoveryRequestScreen(page).form).toBeVisible();
+      await settled(page);
+    },
+  },
+  {
+    name: 'password recovery request with its error lines',
+    open: async ({ page }) => {
+      await page.goto('/forget-password');
+      const screen = recoveryRequestScreen(page);
+      await requestRecovery(page, RECOVERING_EMAIL, '300 999 9999');
+      await screen.email.fill('');
+      await screen.phone.fill('');
+      await expect(screen.errors).toHaveCount(2);
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
+      await settled(page);
+    },
+  },
+  {
+    name: 'recovery code check with a refused and an approved code',
+    open: async ({ page }) => {
+      await reachCodeCheck(page);
+      const codes = codeCheckScreen(page);
+      await typeCodeAndReadAnswer(page, codes.smsRow, RECOVERY_PATHS.smsCheck, DEMO_CODE);
+      await typeCodeAndReadAnswer(page, codes.emailRow, RECOVERY_PATHS.emailCheck, '000000');
+      await expect(codes.emailRow).toHaveClass(/error-code/);
+      await settled(page);
+    },
+  },
+  {
+    name: 'new password with its error lines, unmasked',
+    open: async ({ page, standIn }) => {
+      await reachNewPassword(page, DEMO_CODE);
+      const reset = newPasswordScreen(page);
+      await reset.password.fill('Clave#Nueva1');
+      await reset.repassword.fill('Clave#Nueva1');
+      await standIn.failNext(RECOVERY_PATHS.reset, 500);
+      await reset.submit.click();
+      await reset.password.fill('corta');
+      await expect(reset.passwordErrors).toHaveCount(2);
+      await reset.eye.click();
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 5000 });
       await settled(page);
     },
   },

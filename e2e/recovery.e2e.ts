@@ -5,7 +5,11 @@ import type { Page } from '@playwright/test';
 import { DEMO_CODE, DEMO_PASSWORD, demoEmail, expect, test } from './fixtures';
 import { loginScreen, signIn } from './support/login';
 import {
+  RECOVERING_EMAIL,
+  RECOVERING_NUMBER,
   RECOVERY_PATHS,
+  reachCodeCheck,
+  reachNewPassword,
   codeCheckScreen,
   expectOff,
   expectOn,
@@ -18,9 +22,8 @@ import {
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 const md5 = (text: string) => createHash('md5').update(text).digest('hex');
 
-const EMAIL = demoEmail(9);
-/** estado9.persona's phone, as a user types it with Colombia chosen. */
-const TYPED_NUMBER = '300 000 0109';
+const EMAIL = RECOVERING_EMAIL;
+const TYPED_NUMBER = RECOVERING_NUMBER;
 const PHONE = '+573000000109';
 const NEW_PASSWORD = 'Nueva#Clave2027';
 
@@ -136,8 +139,7 @@ test.describe('password recovery', () => {
   });
 
   test('a wrong code marks its row and keeps the button off; the right one then opens the way', async ({ page }) => {
-    await page.goto('/forget-password');
-    await requestRecovery(page, EMAIL, TYPED_NUMBER);
+    await reachCodeCheck(page);
     const codes = codeCheckScreen(page);
     await typeCodeAndReadAnswer(page, codes.emailRow, RECOVERY_PATHS.emailCheck, '000000');
     await expect(codes.emailRow).toHaveClass(/error-code/);
@@ -149,8 +151,7 @@ test.describe('password recovery', () => {
   });
 
   test('"volver a enviar" asks for both codes again and says so once the server took it', async ({ page, standIn }) => {
-    await page.goto('/forget-password');
-    await requestRecovery(page, EMAIL, TYPED_NUMBER);
+    await reachCodeCheck(page);
     const codes = codeCheckScreen(page);
     await codes.resend.click();
     await expect(toast(page, 'Hemos enviado de nuevo los códigos de validación')).toBeVisible();
@@ -159,9 +160,7 @@ test.describe('password recovery', () => {
   });
 
   test('a refused resend claims nothing', async ({ page, standIn }) => {
-    await page.goto('/forget-password');
-    await requestRecovery(page, EMAIL, TYPED_NUMBER);
-    await expect(page).toHaveURL('/forget-password/identity-validation');
+    await reachCodeCheck(page);
     await standIn.failNext(RECOVERY_PATHS.resend, 500, 'Servicio de mensajes caído');
     await codeCheckScreen(page).resend.click();
     await expect(toast(page, 'Servicio de mensajes caído')).toBeVisible();
@@ -172,12 +171,7 @@ test.describe('password recovery', () => {
     page,
     standIn,
   }) => {
-    await page.goto('/forget-password');
-    await requestRecovery(page, EMAIL, TYPED_NUMBER);
-    const codes = codeCheckScreen(page);
-    await typeCodeAndReadAnswer(page, codes.smsRow, RECOVERY_PATHS.smsCheck, DEMO_CODE);
-    await typeCodeAndReadAnswer(page, codes.emailRow, RECOVERY_PATHS.emailCheck, DEMO_CODE);
-    await codes.next.click();
+    await reachNewPassword(page, DEMO_CODE);
     const reset = newPasswordScreen(page);
     await reset.password.fill('Abcde1#x');
     await reset.repassword.fill('Abcde1#x');
@@ -199,6 +193,36 @@ test.describe('password recovery', () => {
     await expect(reset.password).toHaveAttribute('type', 'text');
     await expect(reset.repassword).toHaveAttribute('type', 'text');
     expect(await standIn.requests(RECOVERY_PATHS.reset)).toHaveLength(1);
+  });
+
+  test('every send of recovery goes once for a double tap during a slow answer', async ({ page, standIn }) => {
+    const slow = (path: string) => standIn.delayNext(path, 700);
+    await page.goto('/forget-password');
+    const request = recoveryRequestScreen(page);
+    await request.email.fill(EMAIL);
+    await request.phone.fill(TYPED_NUMBER);
+    await slow(RECOVERY_PATHS.recover);
+    await request.submit.dblclick();
+    await expect(page).toHaveURL('/forget-password/identity-validation');
+    expect(await standIn.requests(RECOVERY_PATHS.recover)).toHaveLength(1);
+
+    const codes = codeCheckScreen(page);
+    await slow(RECOVERY_PATHS.resend);
+    await codes.resend.dblclick();
+    await expect(toast(page, 'Hemos enviado de nuevo los códigos de validación')).toBeVisible();
+    expect(await standIn.requests(RECOVERY_PATHS.resend)).toHaveLength(1);
+    await typeCodeAndReadAnswer(page, codes.smsRow, RECOVERY_PATHS.smsCheck, DEMO_CODE);
+    await typeCodeAndReadAnswer(page, codes.emailRow, RECOVERY_PATHS.emailCheck, DEMO_CODE);
+    await codes.next.click();
+
+    const reset = newPasswordScreen(page);
+    await reset.password.fill(NEW_PASSWORD);
+    await reset.repassword.fill(NEW_PASSWORD);
+    await slow(RECOVERY_PATHS.reset);
+    await reset.submit.dblclick();
+    await expect(page).toHaveURL('/login');
+    const resets = await standIn.requests(RECOVERY_PATHS.reset);
+    expect(resets.map((entry) => entry.status)).toEqual([200]);
   });
 
   for (const path of ['/forget-password/identity-validation', '/forget-password/reset']) {

@@ -88,3 +88,25 @@ export async function requestRecovery(page: Page, email: string, number: string)
   await expectOn(screen.submit);
   await screen.submit.click();
 }
+
+/** estado9.persona, who may recover, and her number as typed with Colombia chosen. */
+export const RECOVERING_EMAIL = 'estado9.persona@demo.zelvora.test';
+export const RECOVERING_NUMBER = '300 000 0109';
+
+/** From the request screen to the code check of the account that recovers. */
+export async function reachCodeCheck(page: Page): Promise<void> {
+  await page.goto('/forget-password');
+  await requestRecovery(page, RECOVERING_EMAIL, RECOVERING_NUMBER);
+  await expect(page).toHaveURL('/forget-password/identity-validation');
+}
+
+/** Through the request and both codes (the stand-in's) to the new-password screen. */
+export async function reachNewPassword(page: Page, code: string): Promise<void> {
+  await reachCodeCheck(page);
+  const codes = codeCheckScreen(page);
+  await typeCodeAndReadAnswer(page, codes.smsRow, RECOVERY_PATHS.smsCheck, code);
+  await typeCodeAndReadAnswer(page, codes.emailRow, RECOVERY_PATHS.emailCheck, code);
+  await expectOn(codes.next);
+  await codes.next.click();
+  await expect(page).toHaveURL('/forget-password/reset');
+}
