@@ -96,6 +96,8 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
     process.env['E2E_STAND_IN_URL'] = standIn.url;
 
     mkdirSync(SHARED_CONFIG_DIR, { recursive: true });
+    // Ports whose shared app server this run started itself (another run may hold the others).
+    const servedHere: number[] = [];
     for (const target of sharedServers(config)) {
       if (missingBuildMessage(target.folder)) continue;
       const file = sharedConfigFile(target.folder);
@@ -103,10 +105,12 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
       try {
         const { serveStatic } = await import('../scripts/serve-static.mjs');
         started.push(await serveStatic({ root: appFolderPath(target.folder), port: target.port, configFile: file }));
+        servedHere.push(target.port);
       } catch (error) {
         warnOrThrow(`could not serve ${target.folder}/ on port ${target.port}: ${(error as Error).message}`);
       }
     }
+    process.env['E2E_SHARED_APP_PORTS'] = servedHere.join(',');
   } catch (error) {
     // Playwright runs no teardown after a failed set-up: stop what is already up.
     await teardown();

@@ -78,6 +78,8 @@ test.describe('session vault in a browser', () => {
 
   test('a 401 opens the login screen and keeps the stored session', async ({ page, standIn }) => {
     const token = await signInActive(page);
+    // The summary's own fetch has been answered: the 401 is for the refresh.
+    await standIn.waitForRequest('/v1/users/getBalance');
     await standIn.failNext('/v1/users/getBalance', 401, 'Sesión vencida');
 
     const toLogin = page.waitForURL('/login');

@@ -120,7 +120,7 @@ async function summaryPart(browser, app, standIn) {
 async function uploadPart(browser, app, config) {
   const pairs = await measureUpload(browser, {
     appUrl: app.url,
-    storeUrl: `${config.S3_ENDPOINT}/${config.S3_BUCKET_NAME}`,
+    config,
     runs: UPLOAD_RUNS,
     ...INVOICE_USER,
   });

@@ -2,10 +2,12 @@ import { registerLocaleData } from '@angular/common';
 import localeEs from '@angular/common/locales/es';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
+import { SplashScreen } from '@capacitor/splash-screen';
 
 import { AppModule } from './app/app.module';
 import { loadDeploymentSettings } from './environments/deployment-config';
 import { environment } from './environments/environment';
+import { startApp } from './start-up';
 
 registerLocaleData(localeEs, 'es');
 
@@ -23,7 +25,10 @@ function whenDocumentReady(): Promise<void> {
   return new Promise((resolve) => document.addEventListener('DOMContentLoaded', () => resolve(), { once: true }));
 }
 
-whenDocumentReady()
-  .then(() => loadDeploymentSettings(environment, CONFIG_FILE))
-  .then(() => platformBrowser().bootstrapModule(AppModule))
-  .catch((error: unknown) => console.error(error instanceof Error ? error.message : error));
+void startApp(
+  () =>
+    whenDocumentReady()
+      .then(() => loadDeploymentSettings(environment, CONFIG_FILE))
+      .then(() => platformBrowser().bootstrapModule(AppModule)),
+  () => SplashScreen.hide(),
+);

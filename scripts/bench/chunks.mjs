@@ -13,6 +13,8 @@ export const FORBIDDEN = [
   { name: 'phone input', test: fromPackage('intl-tel-input') },
   { name: 'code input', test: fromPackage('ng-otp-input') },
   { name: 'component dev kit', test: fromPackage('@angular/cdk') },
+  // The app runs zoneless; zone.js coming back would be a silent regression.
+  { name: 'zone.js', test: fromPackage('zone.js') },
 ];
 
 export function chunkGraph(statsFile, entryPoint = 'src/app/auth/login/login.module.ts') {

@@ -6,6 +6,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { DeleteObjectCommand, S3Client } from '@aws-sdk/client-s3';
+
 import { openPhone } from './phone.mjs';
 
 /** The largest document the app's policy lets through. */
@@ -40,13 +42,29 @@ function curlPost(url, fields, file) {
   return Math.round(Number(seconds) * 1000);
 }
 
+/** The local store's own test settings, to remove what the bench stored there. */
+function storeClient(config) {
+  return new S3Client({
+    endpoint: config.S3_ENDPOINT,
+    region: config.S3_BUCKET_ACCESS_REGION || 'us-east-1',
+    forcePathStyle: true,
+    credentials: { accessKeyId: config.S3_BUCKET_ACCESS_KEY, secretAccessKey: config.S3_BUCKET_ACCESS_SECRET },
+  });
+}
+
 /** `runs` pairs: the app's upload, then curl with the policy the app just signed. */
-export async function measureUpload(browser, { appUrl, storeUrl, email, password, runs }) {
+export async function measureUpload(browser, { appUrl, config, email, password, runs }) {
+  const storeUrl = `${config.S3_ENDPOINT}/${config.S3_BUCKET_NAME}`;
+  const store = storeClient(config);
   const pdf = bigPdf();
   // Network-bound: the phone's CPU is not slowed here, as curl's is not.
   const { context, page } = await openPhone(browser, { throttled: false });
   try {
     await page.addInitScript(RECORD_FORMS);
+    if (process.env.BENCH_DEBUG) {
+      page.on('console', (message) => console.error(`[page] ${message.text()}`));
+      page.on('request', (request) => console.error(`[request] ${request.method()} ${request.url()}`));
+    }
     await page.goto(`${appUrl}/login`);
     await page.locator('[data-test="login-email"] input').fill(email);
     await page.locator('[data-test="login-password"] input').fill(password);
@@ -54,18 +72,23 @@ export async function measureUpload(browser, { appUrl, storeUrl, email, password
     await page.waitForURL(/\/tabs\/accounts\/summary$/, { timeout: 60_000 });
     await page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
     await page.locator('[data-test="invoice-row"]').waitFor();
+    // The screen fetches its options under the overlay; the row is only settled once it closed.
+    const overlayGone = () =>
+      page.waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 60_000 });
+    await overlayGone();
 
     const pairs = [];
     for (let run = 0; run < runs; run++) {
       const posted = page.waitForResponse(
         (answer) => answer.url().startsWith(storeUrl) && answer.request().method() === 'POST',
-        { timeout: 300_000 },
+        { timeout: Number(process.env.BENCH_UPLOAD_TIMEOUT_MS ?? 300_000) },
       );
       const chosenAt = Date.now();
       await page.locator('[data-test="invoice-file"]').setInputFiles(pdf.file);
       const answer = await posted;
       await answer.finished();
       const doneAt = Date.now();
+      await overlayGone();
       if (!answer.ok()) throw new Error(`the app's upload answered ${answer.status()}`);
       const request = answer.request();
       const timing = request.timing();
@@ -76,6 +99,8 @@ export async function measureUpload(browser, { appUrl, storeUrl, email, password
         appFromChoiceMs: doneAt - chosenAt,
         curlMs: curlPost(request.url(), fields, pdf.file),
       });
+      // Both posts wrote the one signed key: 20 MiB less kept in the shared store.
+      await store.send(new DeleteObjectCommand({ Bucket: config.S3_BUCKET_NAME, Key: fields.key }));
     }
     return pairs;
   } finally {

@@ -5,6 +5,7 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AppRoutingModule } from './app-routing.module';
+import { AppSettingsGateService } from './services/app-settings-gate.service';
 import { InvoiceSetupPage } from './accounts/invoice/invoice.page';
 import { AccountSetupPage } from './accounts/myaccounts/myaccounts.page';
 import { SummaryPage } from './accounts/summary/summary.page';
@@ -100,7 +101,11 @@ describe('route tree', () => {
   let router: Router;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ imports: [AppRoutingModule] });
+    TestBed.configureTestingModule({
+      imports: [AppRoutingModule],
+      // The server's settings let the signed-in screens open.
+      providers: [{ provide: AppSettingsGateService, useValue: { atStart: () => Promise.resolve({ open: true }) } }],
+    });
     router = TestBed.inject(Router);
   });
 

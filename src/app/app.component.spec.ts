@@ -3,7 +3,9 @@ import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import type { PermissionStatus } from '@capacitor/push-notifications';
 
-import { AppComponent, BACK_BUTTON_PRIORITY, PUSH_NOTIFICATIONS, PUSH_TOKEN_KEY } from './app.component';
+import { Style } from '@capacitor/status-bar';
+
+import { AppComponent, PUSH_NOTIFICATIONS, PUSH_TOKEN_KEY, SYSTEM_BARS } from './app.component';
 import { AppModule } from './app.module';
 import { PageSessionService } from './services/page-session.service';
 import { UtilsService } from './services/utils.service';
@@ -25,8 +27,28 @@ function pressHardwareBack(): Map<number, BackHandler> {
 describe('AppComponent start-up', () => {
   let utils: { dissmisLoading: ReturnType<typeof vi.fn>; dissmisFile: ReturnType<typeof vi.fn> };
   let pageSession: { logout: ReturnType<typeof vi.fn> };
+  let bars: {
+    calls: string[];
+    statusBar: Record<string, ReturnType<typeof vi.fn>>;
+    splashScreen: { hide: ReturnType<typeof vi.fn> };
+  };
 
   beforeEach(() => {
+    const calls: string[] = [];
+    const record = (name: string) =>
+      vi.fn((options?: unknown) => {
+        calls.push(options === undefined ? name : `${name} ${JSON.stringify(options)}`);
+        return Promise.resolve();
+      });
+    bars = {
+      calls,
+      statusBar: {
+        setStyle: record('setStyle'),
+        setOverlaysWebView: record('setOverlaysWebView'),
+        setBackgroundColor: record('setBackgroundColor'),
+      },
+      splashScreen: { hide: record('hide') },
+    };
     localStorage.removeItem(PUSH_TOKEN_KEY);
     utils = { dissmisLoading: vi.fn(() => Promise.resolve()), dissmisFile: vi.fn(() => Promise.resolve()) };
     pageSession = { logout: vi.fn(() => Promise.resolve()) };
@@ -36,8 +58,21 @@ describe('AppComponent start-up', () => {
         { provide: UtilsService, useValue: utils },
         { provide: PageSessionService, useValue: pageSession },
         { provide: VaultService, useValue: {} },
+        { provide: SYSTEM_BARS, useValue: bars },
       ],
     });
+  });
+
+  it('sets dark status-bar text and icons over the web view, its colour, then hides the splash screen', () => {
+    TestBed.createComponent(AppComponent);
+    // Style.Light is the plugin's name for dark content, whatever the device's mode.
+    expect(Style.Light).toBe('LIGHT');
+    expect(bars.calls).toEqual([
+      'setStyle {"style":"LIGHT"}',
+      'setOverlaysWebView {"overlay":true}',
+      'setBackgroundColor {"color":"#1E81F5"}',
+      'hide',
+    ]);
   });
 
   it('stores "debug" as the push token in a browser as soon as the root exists', () => {
@@ -53,7 +88,8 @@ describe('AppComponent start-up', () => {
     const navigateArray = vi.spyOn(router, 'navigate');
 
     const handlers = pressHardwareBack();
-    const handler = handlers.get(BACK_BUTTON_PRIORITY);
+    // 10: above the kit's own back navigation (0), below its overlays and menu.
+    const handler = handlers.get(10);
     expect(handler).toBeDefined();
     const next = vi.fn();
     handler?.(next);
@@ -197,6 +233,6 @@ describe('AppComponent push set-up on a device', () => {
     });
     TestBed.createComponent(AppComponent);
     expect(log).toHaveBeenCalledWith('Push not implemented here');
-    expect(pressHardwareBack().has(BACK_BUTTON_PRIORITY)).toBe(true);
+    expect(pressHardwareBack().has(10)).toBe(true);
   });
 });

@@ -1,8 +1,8 @@
 import { Component, Inject, InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { SplashScreen, SplashScreenPlugin } from '@capacitor/splash-screen';
+import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
 import { listOutline, logOutOutline } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { VaultService } from './services/vault.service';
 
 export const PUSH_TOKEN_KEY = 'tokenFirebase';
 export const BACK_BUTTON_PRIORITY = 10;
+const STATUS_BAR_COLOR = '#1E81F5';
 
 export type PushSource = Pick<PushNotificationsPlugin, 'requestPermissions' | 'register' | 'addListener'>;
 
@@ -25,6 +26,17 @@ export const PUSH_NOTIFICATIONS = new InjectionToken<PushSource>('PUSH_NOTIFICAT
     register: () => PushNotifications.register(),
     addListener: PushNotifications.addListener.bind(PushNotifications),
   }),
+});
+
+/** The status bar and splash screen plugins, behind a token so tests can stand in for the device. */
+export interface SystemBars {
+  statusBar: Pick<StatusBarPlugin, 'setStyle' | 'setOverlaysWebView' | 'setBackgroundColor'>;
+  splashScreen: Pick<SplashScreenPlugin, 'hide'>;
+}
+
+export const SYSTEM_BARS = new InjectionToken<SystemBars>('SYSTEM_BARS', {
+  providedIn: 'root',
+  factory: () => ({ statusBar: StatusBar, splashScreen: SplashScreen }),
 });
 
 @Component({
@@ -41,6 +53,7 @@ export class AppComponent {
     readonly vault: VaultService,
     private readonly pageSession: PageSessionService,
     @Inject(PUSH_NOTIFICATIONS) private readonly push: PushSource,
+    @Inject(SYSTEM_BARS) private readonly bars: SystemBars,
   ) {
     addIcons({ listOutline, logOutOutline });
     this.initializeApp();
@@ -48,10 +61,12 @@ export class AppComponent {
 
   initializeApp(): void {
     // Status bar and splash screen exist only on a device; in a browser these calls reject.
-    StatusBar.setStyle({ style: Style.Default }).catch(() => undefined);
-    StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
-    StatusBar.setBackgroundColor({ color: '#1E81F5' }).catch(() => undefined);
-    SplashScreen.hide().catch(() => undefined);
+    // Style.Light is the plugin's dark text and icons, also in dark mode (Default would follow the device).
+    const { statusBar, splashScreen } = this.bars;
+    statusBar.setStyle({ style: Style.Light }).catch(() => undefined);
+    statusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined);
+    statusBar.setBackgroundColor({ color: STATUS_BAR_COLOR }).catch(() => undefined);
+    splashScreen.hide().catch(() => undefined);
 
     if (Capacitor.isPluginAvailable('PushNotifications')) {
       this.initPush();

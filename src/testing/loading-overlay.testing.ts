@@ -1,4 +1,5 @@
 // Watches Ionic loading overlays in unit tests: how many appeared, and whether any is left.
+import { FeedbackService } from '../app/services/feedback.service';
 
 export interface OverlayWatch {
   readonly presented: number;
@@ -46,6 +47,11 @@ export async function expectNoOverlayLeft(watch: OverlayWatch, atLeast = 1): Pro
       document.querySelectorAll('ion-loading').length === 0,
     `overlays presented (${watch.presented}) all dismissed (${watch.dismissed}) and removed`,
   );
+}
+
+/** The app's own overlay wrapping, run over a fake's presentLoading and dissmisLoading. */
+export function withLoadingOver(fake: object): <T>(work: () => Promise<T>) => Promise<T> {
+  return <T>(work: () => Promise<T>) => FeedbackService.prototype.withLoading.call(fake, work) as Promise<T>;
 }
 
 /** A stand-in for `UtilsService.withLoading` that notes when its overlay would show and go. */

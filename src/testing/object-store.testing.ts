@@ -1,14 +1,33 @@
 import { DeleteObjectsCommand, S3Client } from '@aws-sdk/client-s3';
+import { inject } from 'vitest';
 
 // Support for unit tests that talk to the throw-away local object store
 // (scripts/object-store.sh start). Never real credentials.
 
+/** The `storeSettings()` of the e2e support, as vitest-base.config.ts hands it to the browser. */
+interface StoreSettings {
+  endpoint: string;
+  bucket: string;
+  region: string;
+  accessKeyId: string;
+  secretAccessKey: string;
+}
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** The local store's settings, read from the scripts' environment (OBJECT_STORE_PORT, ...). */
+    objectStore: StoreSettings;
+  }
+}
+
+const store = inject('objectStore');
+
 export const LOCAL_STORE = {
-  S3_ENDPOINT: 'http://127.0.0.1:7480',
-  S3_BUCKET_NAME: 'zelvora-documentos',
-  S3_BUCKET_ACCESS_KEY: 'ZLVLOCALTESTKEY00001',
-  S3_BUCKET_ACCESS_SECRET: 'localTestSecret/OnlyForThrowAwayStore+00',
-  S3_BUCKET_ACCESS_REGION: 'us-east-1',
+  S3_ENDPOINT: store.endpoint,
+  S3_BUCKET_NAME: store.bucket,
+  S3_BUCKET_ACCESS_KEY: store.accessKeyId,
+  S3_BUCKET_ACCESS_SECRET: store.secretAccessKey,
+  S3_BUCKET_ACCESS_REGION: store.region,
 };
 
 export const STORE_DOWN_NOTE = `object store not running at ${LOCAL_STORE.S3_ENDPOINT} (start it with "scripts/object-store.sh start")`;

@@ -104,7 +104,8 @@ export const ANSWER_SHAPES = {
   userProfile,
   appSettings: record<AppSettingsAnswer>({}),
   resetPassword: record<ResetPasswordAnswer>({}),
-  recoverPassword: record<RecoverPasswordAnswer>({ status: loose, email: optional(text) }),
+  // The e-mail goes on to the code check: without it there is nothing to check against.
+  recoverPassword: record<RecoverPasswordAnswer>({ status: loose, email: text }),
   codeCheck: record<CodeCheckResult>({ status: text, code: optional(printable), cellphone: optional(text) }),
   banks: record<BanksAnswer>({ banks: listOf(named) }),
   accounts: record<AccountsAnswer>({ accounts: listOf(bankAccount) }),

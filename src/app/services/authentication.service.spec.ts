@@ -538,6 +538,7 @@ describe('AuthenticationService', () => {
       { method: 'getUserStatus', kind: 'a status that is no number', misfit: () => ({ status: 'nueve' }) },
       { method: 'getUserStatus', kind: 'an empty object', misfit: () => ({}) },
       { method: 'recoverPassword', kind: 'a null status', misfit: () => ({ status: null, email: 'a@b.co' }) },
+      { method: 'recoverPassword', kind: 'no e-mail', misfit: () => ({ status: 2 }) },
       { method: 'checkSmsCodeByEmail', kind: 'a numeric status', misfit: () => ({ status: 1, code: '1' }) },
       { method: 'checkEmailCodeById', kind: 'an empty object', misfit: () => ({}) },
       { method: 'getWithdrawalOptions', kind: 'an empty object', misfit: () => ({}) },
@@ -689,11 +690,8 @@ describe('AuthenticationService', () => {
         if (!success) {
           expect(toasts).toBe(1);
         }
-        // Only the completion rules resolve with values of their own (true, false); the others pass
-        // on whatever the server sent, a bare true included.
-        const ownValues =
-          endpoint.rule === 'completion' || endpoint.rule === 'trueOnCompletion' ? [false, true] : [false];
-        const passedOn = 'resolved' in settled && !ownValues.includes(settled.resolved as boolean);
+        const completion = endpoint.rule === 'completion' || endpoint.rule === 'trueOnCompletion';
+        const passedOn = !completion && 'resolved' in settled && settled.resolved !== false;
         if (passedOn) {
           // A record reaches the caller only as the server sent it, and never after a toast.
           expect(settled.resolved).toEqual(body);

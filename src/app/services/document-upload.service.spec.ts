@@ -230,7 +230,16 @@ describe('DocumentUploadService', () => {
       await expectNoOverlayLeft(watch);
     });
 
-    it('a store that never answers is given up as a network failure', async () => {
+    it.each([
+      { name: '', withoutTimeoutSignal: false },
+      // As in the iOS 15 web view.
+      { name: ' where AbortSignal.timeout does not exist', withoutTimeoutSignal: true },
+    ])('a store that never answers is given up as a network failure$name', async ({ withoutTimeoutSignal }) => {
+      if (withoutTimeoutSignal) {
+        vi.spyOn(AbortSignal, 'timeout').mockImplementation(() => {
+          throw new TypeError('AbortSignal.timeout is not a function');
+        });
+      }
       fetchSpy.mockImplementation(
         (_url, init) =>
           new Promise<Response>((_resolve, reject) =>

@@ -132,17 +132,25 @@ export class DocumentUploadService {
     }
     // The store reads the policy fields first: the file must be the last part.
     body.append('file', file);
+    // A timer rather than AbortSignal.timeout, which the iOS 15 web view lacks.
+    const abort = new AbortController();
+    const timer = setTimeout(
+      () => abort.abort(new DOMException('The upload timed out', 'TimeoutError')),
+      this.uploadTimeoutMs,
+    );
     try {
       // Plain fetch on purpose: the store must not see the REST bearer token.
       return await fetch(post.url, {
         method: 'POST',
         headers: { 'Access-Control-Allow-Origin': '*' },
         body,
-        signal: AbortSignal.timeout(this.uploadTimeoutMs),
+        signal: abort.signal,
       });
     } catch (error) {
       console.log('Error: ' + describe(error));
       return undefined;
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -28,6 +28,7 @@ interface Fakes {
   navigateRoot: ReturnType<typeof vi.fn>;
   restoreSession: ReturnType<typeof vi.fn>;
   vaultLogout: ReturnType<typeof vi.fn>;
+  noteRefusedToken: ReturnType<typeof vi.fn>;
   order: string[];
 }
 
@@ -45,6 +46,7 @@ function setUp(session?: UserSession): Fakes {
     }),
     restoreSession: vi.fn(() => Promise.resolve(session)),
     vaultLogout: vi.fn(() => Promise.resolve()),
+    noteRefusedToken: vi.fn((token: string) => order.push('refused:' + token)),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -53,7 +55,14 @@ function setUp(session?: UserSession): Fakes {
       ...HTTP_INTERCEPTOR_PROVIDERS,
       { provide: FeedbackService, useValue: { presentToast: fakes.toast } },
       { provide: NavController, useValue: { navigateRoot: fakes.navigateRoot } },
-      { provide: VaultService, useValue: { restoreSession: fakes.restoreSession, logout: fakes.vaultLogout } },
+      {
+        provide: VaultService,
+        useValue: {
+          restoreSession: fakes.restoreSession,
+          logout: fakes.vaultLogout,
+          noteRefusedToken: fakes.noteRefusedToken,
+        },
+      },
     ],
   });
   return fakes;
@@ -343,6 +352,22 @@ describe('httpService', () => {
 
       expect(fakes.order).toEqual(['root:/login', 'toast:No autorizado', 'result:false']);
       expect(fakes.vaultLogout).not.toHaveBeenCalled();
+    });
+
+    it('a refused bearer token is noted before the login screen opens, so it does not enter again', async () => {
+      const fakes = setUp(SESSION);
+      const http = TestBed.inject(httpService);
+      const controller = TestBed.inject(HttpTestingController);
+
+      const result = http.httpGET('/v1/users/getBalance');
+      await settle();
+      controller
+        .expectOne(API + '/v1/users/getBalance')
+        .flush({ message: 'No autorizado' }, { status: 401, statusText: 'Unauthorized' });
+      await result;
+
+      // The 401 watcher sees the request the bearer interceptor has already completed.
+      expect(fakes.order.slice(0, 2)).toEqual(['refused:' + SESSION.token, 'root:/login']);
     });
 
     it.each([403, 500])('%s does not navigate', async (status) => {

@@ -1,5 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable, firstValueFrom, timeout } from 'rxjs';
 
 import { environment } from '../../environments/environment';
@@ -24,6 +24,12 @@ export const FAILURE_MESSAGE = 'Error';
 
 /** A server that never answers would keep the screen's overlay up for good: give up like a network failure. */
 export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** How long a request may wait for its answer; tests shorten it. */
+export const REQUEST_TIMEOUT = new InjectionToken<number>('REQUEST_TIMEOUT', {
+  providedIn: 'root',
+  factory: () => REQUEST_TIMEOUT_MS,
+});
 
 /** A failure that still carries a success status: its body did not parse (a proxy's or portal's page). */
 function unreadableSuccess(error: unknown): boolean {
@@ -59,6 +65,8 @@ export function errorMessage(error: unknown): string {
  */
 @Injectable({ providedIn: 'root' })
 export class httpService {
+  private readonly requestTimeoutMs = inject(REQUEST_TIMEOUT);
+
   constructor(
     private readonly http: HttpClient,
     private readonly feedback: FeedbackService,
@@ -90,7 +98,7 @@ export class httpService {
         verb === 'GET'
           ? this.http.get<unknown>(url, { headers })
           : this.http.post<unknown>(url, params === undefined ? null : JSON.stringify(params), { headers });
-      const body = await firstValueFrom(request.pipe(timeout(REQUEST_TIMEOUT_MS)));
+      const body = await firstValueFrom(request.pipe(timeout(this.requestTimeoutMs)));
       return { completed: true, value: body ? (body as T) : false };
     } catch (error: unknown) {
       void this.presentToast(errorMessage(error));

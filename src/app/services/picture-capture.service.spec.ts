@@ -105,6 +105,15 @@ describe('PictureCaptureService', () => {
       expect(sheet.querySelector('.action-sheet-cancel, .action-sheet-group-cancel')).toBeNull();
     });
 
+    it('closes the loading overlay left up over the sheet once a picture is picked', async () => {
+      const { result, sheet } = await openSheet();
+      await TestBed.inject(FeedbackService).presentLoading();
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
+      tap(sheet, 'Desde la camara 5');
+      expect(await result).toEqual(STORED);
+      await eventually(() => document.querySelectorAll('ion-loading').length === 0, 'no overlay left after the pick');
+    });
+
     it('in a browser, a tap uploads the three-byte placeholder as a nameless JPEG and yields its address', async () => {
       const { result, sheet } = await openSheet();
       tap(sheet, 'Desde la camara 5');

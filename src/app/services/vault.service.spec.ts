@@ -2,7 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { GateVerdict } from '../auth/login/app-settings-gate';
 import { UserSession } from './api.models';
+import { AppSettingsGateService } from './app-settings-gate.service';
 import { APP_STATE_SOURCE, VAULT_PLUGIN, VaultMode, VaultService } from './vault.service';
 import { BrowserVaultPlugin } from './vault/browser-vault.service';
 import { NativeVaultPlugin } from './vault/native-vault.service';
@@ -186,6 +188,9 @@ interface Harness {
   navigateRoot: ReturnType<typeof vi.fn>;
 }
 
+/** The start's settings verdict the unlock step waits for; open unless a test closes it. */
+const startGate = { verdict: { open: true } as GateVerdict };
+
 function createVault(backend = new FakeBackend()): Harness {
   const plugin = new FakePlugin(backend);
   const appState = new FakeAppState();
@@ -199,6 +204,7 @@ function createVault(backend = new FakeBackend()): Harness {
       { provide: VAULT_PLUGIN, useValue: plugin },
       { provide: APP_STATE_SOURCE, useValue: appState },
       { provide: NavController, useValue: { navigateRoot } },
+      { provide: AppSettingsGateService, useValue: { atStart: () => Promise.resolve(startGate.verdict) } },
     ],
   });
   const vault = TestBed.inject(VaultService);
@@ -431,6 +437,20 @@ describe('VaultService', () => {
       expect(roots).toEqual([root]);
     });
 
+    it.each([
+      { name: 'maintenance', reason: 'En mantenimiento' },
+      { name: 'an outdated app', reason: 'Debes actualizar' },
+    ])('with a status-9 session but a closed gate ($name) opens "/login", not the summary', async ({ reason }) => {
+      startGate.verdict = { open: false, reason };
+      try {
+        const { roots } = createVault(storedBackend(session(9)));
+        await settle();
+        expect(roots).toEqual(['/login']);
+      } finally {
+        startGate.verdict = { open: true };
+      }
+    });
+
     it('with no session opens "/login"', async () => {
       const { vault, roots } = createVault();
       await settle();
@@ -463,6 +483,20 @@ describe('VaultService', () => {
       await vault.unlock();
       await settle();
       expect(roots).toEqual(['/tabs/accounts/summary']);
+    });
+  });
+
+  describe('automatic entry after a 401', () => {
+    it.each([
+      { name: 'no token refused', refused: undefined, kept: 'tok-1', enters: true },
+      { name: 'the kept token refused', refused: 'tok-1', kept: 'tok-1', enters: false },
+      { name: 'an older token refused, a new sign-in kept', refused: 'tok-1', kept: 'tok-2', enters: true },
+    ])('with $name the kept session enters on its own: $enters', ({ refused, kept, enters }) => {
+      const { vault } = createVault();
+      if (refused !== undefined) {
+        vault.noteRefusedToken(refused);
+      }
+      expect(vault.mayEnterAutomatically({ ...session(9), token: kept })).toBe(enters);
     });
   });
 
@@ -569,6 +603,25 @@ describe('VaultService', () => {
       expect(vault.currentSession?.token).toBe('tok-9');
       expect(vault.vaultState).toBe('unlocked');
 
+      appState.set(false);
+      await settle();
+      expect(roots).toEqual(['/login']);
+      expect(vault.vaultState).toBe('locked');
+    });
+
+    it('a trip whose end the page never reports (a chooser without a cancel event) is over once the app is back', async () => {
+      const { vault, appState, roots } = createVault(storedBackend(session(9), true));
+      await settle();
+      roots.length = 0;
+
+      vault.expectOutsideActivity();
+      appState.set(false);
+      await settle();
+      appState.set(true);
+      await settle();
+      expect(vault.vaultState).toBe('unlocked');
+
+      // The next leave is an ordinary one again.
       appState.set(false);
       await settle();
       expect(roots).toEqual(['/login']);

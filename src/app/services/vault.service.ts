@@ -1,8 +1,10 @@
-import { Inject, Injectable, InjectionToken, inject } from '@angular/core';
+import { Inject, Injectable, InjectionToken, Injector, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
+import { environment } from '../../environments/environment';
 import { UserSession, UserStates } from './api.models';
+import { AppSettingsGateService } from './app-settings-gate.service';
 import { looseEquals } from './loose';
 import { capacitorAppState } from './vault/app-state';
 import { BrowserVaultPlugin } from './vault/browser-vault.service';
@@ -45,6 +47,11 @@ export class VaultService extends VaultUser<UserSession> {
   currentSession?: UserSession;
   /** The vault's clearing after a logout, while it is still under way. */
   private clearing?: Promise<void>;
+  /** A token the server has answered 401 to during this run. */
+  private refusedToken?: string;
+
+  // Read lazily: the settings request goes through the interceptors, which need this service.
+  private readonly injector = inject(Injector);
 
   constructor(
     private readonly nav: NavController,
@@ -88,6 +95,19 @@ export class VaultService extends VaultUser<UserSession> {
     return this.readSession();
   }
 
+  /** The server refused this token (401): the session it belongs to no longer enters on its own. */
+  noteRefusedToken(token: string): void {
+    this.refusedToken = token;
+  }
+
+  /**
+   * Whether the login screen may enter with this kept session by itself. Not after the
+   * server refused its token: entering again would only be refused again, without end.
+   */
+  mayEnterAutomatically(session: UserSession): boolean {
+    return this.refusedToken === undefined || session.token !== this.refusedToken;
+  }
+
   unlock(): Promise<void> {
     return this.unlockVault();
   }
@@ -99,11 +119,18 @@ export class VaultService extends VaultUser<UserSession> {
   protected onVaultUnlocked(): void {
     this.restoreSession()
       .then(
-        (session) => (looseEquals(session?.user?.status, UserStates.step9) ? SUMMARY_ROOT : LOGIN_ROOT),
+        (session) =>
+          looseEquals(session?.user?.status, UserStates.step9) ? this.summaryUnlessGateClosed() : LOGIN_ROOT,
         () => LOGIN_ROOT,
       )
       .then((root) => this.nav.navigateRoot(root))
       .catch(() => undefined);
+  }
+
+  /** An app below the minimum version, or started during maintenance, stays on the login screen's message. */
+  private async summaryUnlessGateClosed(): Promise<string> {
+    const verdict = await this.injector.get(AppSettingsGateService).atStart(String(environment.version));
+    return verdict.open ? SUMMARY_ROOT : LOGIN_ROOT;
   }
 
   protected onVaultLocked(): void {

@@ -11,6 +11,7 @@ import { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 import { DepositsPage } from './deposits.page';
 import { DepositsPageModule } from './deposits.module';
+import { withLoadingOver } from '../../../testing/loading-overlay.testing';
 
 @Component({ template: '', standalone: true })
 class ConfirmationStub {}
@@ -54,6 +55,7 @@ describe('DepositsPage', () => {
   let utils: {
     presentLoading: ReturnType<typeof vi.fn>;
     dissmisLoading: ReturnType<typeof vi.fn>;
+    withLoading: <T>(work: () => Promise<T>) => Promise<T>;
     takePicture: ReturnType<typeof vi.fn>;
   };
   let support: { open: ReturnType<typeof vi.fn> };
@@ -96,6 +98,7 @@ describe('DepositsPage', () => {
         return Promise.resolve();
       }),
       takePicture: vi.fn(() => pictureAnswer()),
+      withLoading: (work) => withLoadingOver(utils)(work),
     };
     support = { open: vi.fn(() => Promise.resolve()) };
     menu = { enable: vi.fn(() => Promise.resolve(undefined)) };
@@ -465,6 +468,18 @@ describe('DepositsPage', () => {
       expect(sendButton().disabled).toBe(false);
     });
 
+    it.each([
+      { missing: 'platform', cleared: { id_origen: '' } },
+      { missing: 'method', cleared: { method_id: '' } },
+      { missing: 'amount', cleared: { amount: '' } },
+    ] as const)('stays off without the $missing when everything else is given', async ({ cleared }) => {
+      await fillPlainForm();
+      expect(page.isValidSend).toBe(true);
+      page.depositFrm.patchValue(cleared);
+      page.isValid();
+      expect(page.isValidSend).toBe(false);
+    });
+
     it('is left as it was by choosing a platform or a method', async () => {
       await fillPlainForm();
       expect(page.isValidSend).toBe(true);
@@ -545,6 +560,18 @@ describe('DepositsPage', () => {
       await chooseMethod(1);
       expect(row?.classList.contains('error')).toBe(false);
       expect(row?.classList.contains('none')).toBe(true);
+    });
+
+    it('a second press while the report is on its way sends nothing', async () => {
+      await fillPlainForm();
+      let answer!: (received: boolean) => void;
+      auth.sendDeposit.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+      const first = page.depositFrmSubmit();
+      await submit();
+      expect((root().querySelector('[data-test=send]') as HTMLIonButtonElement).disabled).toBe(true);
+      answer(false);
+      await first;
+      expect(auth.sendDeposit).toHaveBeenCalledTimes(1);
     });
 
     it('sends the five fields in order, with tokens "" on a fresh form, and opens the confirmation', async () => {

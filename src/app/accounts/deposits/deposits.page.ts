@@ -8,6 +8,7 @@ import { DepositForm, DepositMethod, Id, Platform, UploadResult, UserProfile } f
 import { AuthenticationService } from '../../services/authentication.service';
 import { looseEquals } from '../../services/loose';
 import { PageSessionService } from '../../services/page-session.service';
+import { SendGuard } from '../../services/send-guard';
 import { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 
@@ -50,6 +51,7 @@ export class DepositsPage {
   isValidSend = false;
   submitAttempt = false;
   currentUser?: UserProfile;
+  readonly sendGuard = new SendGuard();
 
   constructor(
     private readonly pageSession: PageSessionService,
@@ -70,33 +72,30 @@ export class DepositsPage {
   async loadPlatforms(): Promise<void> {
     this.platformsLoading = true;
     this.changeDetector.markForCheck();
-    await this.utils.presentLoading();
     try {
-      const answer = await this.authService.getPlatforms();
+      const answer = await this.utils.withLoading(() => this.authService.getPlatforms());
       this.platforms = answer.platforms;
     } catch {
       // The HTTP layer has shown its toast; the previous list stays.
     } finally {
       this.platformsLoading = false;
-      void this.utils.dissmisLoading();
       this.changeDetector.markForCheck();
     }
   }
 
   async changePlatform(): Promise<void> {
     this.methods = [];
+    const platformId = this.depositFrm.controls.id_origen.value as Id;
     this.methodsAnswered = false;
     this.methodsLoading = true;
     this.changeDetector.markForCheck();
-    await this.utils.presentLoading();
     try {
-      const answer = await this.authService.getPayMethods(this.depositFrm.controls.id_origen.value as Id);
+      const answer = await this.utils.withLoading(() => this.authService.getPayMethods(platformId));
       this.methods = answer.methods;
       this.methodsAnswered = true;
-      void this.utils.dissmisLoading();
       this.depositFrm.controls.amount.setValue('');
     } catch {
-      void this.utils.dissmisLoading();
+      // The HTTP layer has shown its toast.
     }
     this.methodsLoading = false;
     this.changeDetector.markForCheck();
@@ -166,19 +165,17 @@ export class DepositsPage {
     this.isValidSend = this.capturaFile && filled(amount) && filled(method_id) && filled(id_origen);
   }
 
-  async depositFrmSubmit(): Promise<void> {
+  depositFrmSubmit(): Promise<void> {
+    return this.sendGuard.run(() => this.send()).then(() => undefined);
+  }
+
+  private async send(): Promise<void> {
     this.submitAttempt = true;
     if (this.depositFrm.invalid) {
       return;
     }
     const body = this.depositFrm.getRawValue() as DepositForm;
-    await this.utils.presentLoading();
-    let received = false;
-    try {
-      received = await this.authService.sendDeposit(body);
-    } finally {
-      void this.utils.dissmisLoading();
-    }
+    const received = await this.utils.withLoading(() => this.authService.sendDeposit(body));
     // A refused report stays on the form (the HTTP layer has said why) so the user can try again.
     if (!received) {
       return;

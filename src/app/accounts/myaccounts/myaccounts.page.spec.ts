@@ -12,6 +12,7 @@ import { UtilsService } from '../../services/utils.service';
 import { AccountSetupPageModule } from './myaccounts.module';
 import { ACCOUNT_ADDED_MESSAGE, AccountSetupPage } from './myaccounts.page';
 import { textOf } from '../../../testing/dom.testing';
+import { withLoadingOver } from '../../../testing/loading-overlay.testing';
 
 const BANKS: BanksAnswer = {
   banks: [
@@ -39,6 +40,7 @@ describe('AccountSetupPage', () => {
   let utils: {
     presentLoading: ReturnType<typeof vi.fn>;
     dissmisLoading: ReturnType<typeof vi.fn>;
+    withLoading: <T>(work: () => Promise<T>) => Promise<T>;
     presentToast: ReturnType<typeof vi.fn>;
   };
   let menu: { enable: ReturnType<typeof vi.fn> };
@@ -56,6 +58,7 @@ describe('AccountSetupPage', () => {
     utils = {
       presentLoading: vi.fn(async () => undefined),
       dissmisLoading: vi.fn(async () => undefined),
+      withLoading: (work) => withLoadingOver(utils)(work),
       presentToast: vi.fn(async () => undefined),
     };
     menu = { enable: vi.fn(async () => true) };
@@ -191,6 +194,21 @@ describe('AccountSetupPage', () => {
       expect(utils.presentToast).toHaveBeenCalledWith(ACCOUNT_ADDED_MESSAGE);
       expect(page.basicFrm.getRawValue()).toEqual({ bank: null, account_type: null, account_number: null });
       expect(page.basicFrm.pristine && page.basicFrm.untouched).toBe(true);
+    });
+
+    it('a second press while the add is on its way sends nothing, and the button is off meanwhile', async () => {
+      setUp();
+      await enter();
+      let answer!: (added: boolean) => void;
+      auth.setupWithdrawalAccountDetailsDone.mockReturnValue(new Promise<boolean>((resolve) => (answer = resolve)));
+      page.basicFrm.setValue({ bank: 1, account_type: '2', account_number: '555' });
+      const first = page.basicFrmSubmit();
+      await page.basicFrmSubmit();
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('[data-test="confirm"]').disabled).toBe(true);
+      answer(false);
+      await first;
+      expect(auth.setupWithdrawalAccountDetailsDone).toHaveBeenCalledTimes(1);
     });
 
     it('a refused add dismisses the overlay and keeps the form, without the summary or the toast', async () => {

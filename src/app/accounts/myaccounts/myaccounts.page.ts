@@ -8,6 +8,7 @@ import { environment } from '../../../environments/environment';
 import { Bank, BankAccount, Id, UserProfile, WithdrawalAccountDetails } from '../../services/api.models';
 import { AuthenticationService } from '../../services/authentication.service';
 import { PageSessionService } from '../../services/page-session.service';
+import { SendGuard } from '../../services/send-guard';
 import { UtilsService } from '../../services/utils.service';
 import { AccountTypeOption, accountTypeOptions } from '../../services/account-types';
 
@@ -24,6 +25,7 @@ export class AccountSetupPage implements ViewWillEnter {
   accounts: BankAccount[] = [];
   currentUser: UserProfile | '' | undefined = '';
   submitAttempt = false;
+  readonly sendGuard = new SendGuard();
   readonly accountTypes: AccountTypeOption[];
 
   // Control order is the request body's member order.
@@ -51,33 +53,28 @@ export class AccountSetupPage implements ViewWillEnter {
   async ionViewWillEnter(): Promise<void> {
     void this.menu.enable(true);
     this.currentUser = await this.pageSession.check({ statusTest: false, logLine: true });
-    await this.utils.presentLoading();
     // The accounts are asked for only once the banks have arrived.
-    this.auth
-      .getBanks()
-      .then((answer) => {
-        this.banks = answer.banks;
+    void this.utils
+      .withLoading(async () => {
+        this.banks = (await this.auth.getBanks()).banks;
         this.changeDetector.markForCheck();
-        return this.auth.getAccounts();
+        this.accounts = (await this.auth.getAccounts()).accounts;
       })
-      .then(
-        (answer) => {
-          this.accounts = answer.accounts;
-          this.changeDetector.markForCheck();
-          void this.utils.dissmisLoading();
-        },
-        () => void this.utils.dissmisLoading(),
-      );
+      .catch(() => undefined)
+      .then(() => this.changeDetector.markForCheck());
   }
 
-  async basicFrmSubmit(): Promise<void> {
+  basicFrmSubmit(): Promise<void> {
+    return this.sendGuard.run(() => this.send()).then(() => undefined);
+  }
+
+  private async send(): Promise<void> {
     this.submitAttempt = true;
     if (this.basicFrm.invalid) {
       return;
     }
-    await this.utils.presentLoading();
-    const added = await this.auth.setupWithdrawalAccountDetailsDone(this.basicFrm.value as WithdrawalAccountDetails);
-    void this.utils.dissmisLoading();
+    const details = this.basicFrm.value as WithdrawalAccountDetails;
+    const added = await this.utils.withLoading(() => this.auth.setupWithdrawalAccountDetailsDone(details));
     // A refused add has shown the server's message; the form keeps what was typed.
     if (!added) {
       return;

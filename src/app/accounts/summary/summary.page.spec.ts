@@ -138,6 +138,18 @@ describe('SummaryPage', () => {
       expect(text('[data-test=user-line]')).toBe(expected);
     });
 
+    it.each([
+      { name: 'a null id', user: { id: null, name: 'Ana Demo' }, expected: 'Ana Demo' },
+      { name: 'no id', user: { name: 'Ana Demo' }, expected: 'Ana Demo' },
+      { name: 'a null name', user: { id: 52, name: null }, expected: 'ID: 00052CO' },
+    ])('with $name the line shows nothing for it', async ({ user, expected }) => {
+      Object.assign(environment, { name: 'Production', pais_operacion: 0 });
+      answerWith(overview({ user: user as unknown as BalanceOverview['user'] }));
+      create();
+      await enter();
+      expect(text('[data-test=user-line]')).toBe(expected);
+    });
+
     it('reads the build settings once, when the screen is created', async () => {
       Object.assign(environment, { name: 'Production', pais_operacion: 0 });
       create();
@@ -247,6 +259,15 @@ describe('SummaryPage', () => {
         expect(text('[data-test=no-movements]')).toBeUndefined();
       },
     );
+
+    it('a movement without details reads its type word alone', async () => {
+      answerWith(
+        overview({ user_transactions: [movement({ idTransactionType: 2, details: null as unknown as string })] }),
+      );
+      create();
+      await enter();
+      expect(text('[data-test=movement-label]')).toBe('Liquidación');
+    });
 
     it('keeps the server order and title-cases the "dd MMM" date in "es"', async () => {
       answerWith(

@@ -90,8 +90,10 @@ export class SummaryPage {
     if (!this.user) {
       return '';
     }
-    const id = looseNumber(this.user.id) ?? this.user.id;
-    return `${buildNamePrefix(this.buildName)}${this.user.name ?? ''} ID: 000${id}${this.countrySuffix}`;
+    // A missing id shows no id part at all rather than "000null".
+    const id = looseNumber(this.user.id);
+    const idPart = id === undefined ? '' : ` ID: 000${id}${this.countrySuffix}`;
+    return `${buildNamePrefix(this.buildName)}${this.user.name ?? ''}${idPart}`;
   }
 
   isMonetization(movement: UserTransaction): boolean {
@@ -99,7 +101,7 @@ export class SummaryPage {
   }
 
   movementLabel(movement: UserTransaction): string {
-    return `${this.isMonetization(movement) ? 'Monetización' : 'Liquidación'} ${movement.details}`;
+    return `${this.isMonetization(movement) ? 'Monetización' : 'Liquidación'} ${movement.details ?? ''}`.trimEnd();
   }
 
   movementSign(movement: UserTransaction): string {

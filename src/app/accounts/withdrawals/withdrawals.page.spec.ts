@@ -12,6 +12,7 @@ import { UtilsService } from '../../services/utils.service';
 import { WithdrawalsPageModule } from './withdrawals.module';
 import { BALANCE_EXCEEDED_MESSAGE, WIRE_MINIMUM_MESSAGE, WithdrawalsPage } from './withdrawals.page';
 import { textOf } from '../../../testing/dom.testing';
+import { withLoadingOver } from '../../../testing/loading-overlay.testing';
 
 const ACCOUNT = {
   userAccount_id: 31,
@@ -51,6 +52,7 @@ describe('WithdrawalsPage', () => {
   let utils: {
     presentLoading: ReturnType<typeof vi.fn>;
     dissmisLoading: ReturnType<typeof vi.fn>;
+    withLoading: <T>(work: () => Promise<T>) => Promise<T>;
     presentToast: ReturnType<typeof vi.fn>;
     getFile: ReturnType<typeof vi.fn>;
     uploadFile: ReturnType<typeof vi.fn>;
@@ -71,6 +73,7 @@ describe('WithdrawalsPage', () => {
     utils = {
       presentLoading: vi.fn(async () => undefined),
       dissmisLoading: vi.fn(async () => undefined),
+      withLoading: (work) => withLoadingOver(utils)(work),
       presentToast: vi.fn(async () => undefined),
       getFile: vi.fn(async () => undefined),
       uploadFile: vi.fn(async () => ({ url: 'http://store.invalid/zelvora-documentos/documentos/abc.pdf' })),
@@ -261,6 +264,15 @@ describe('WithdrawalsPage', () => {
       }
     });
 
+    it('an amount above a balance under the wire minimum is told about the balance, and only that', async () => {
+      setUp(user(), optionsWith(30));
+      await enter();
+      fill({ id_withdrawal_type: 1, id_withdrawal_account: 31, amount: 40 });
+      await press();
+      expect(utils.presentToast.mock.calls).toEqual([[BALANCE_EXCEEDED_MESSAGE]]);
+      expect(auth.sendWithdrawal).not.toHaveBeenCalled();
+    });
+
     it('applies the wire-transfer minimum before the form is complete', async () => {
       setUp(user(), optionsWith(44.99));
       await enter();
@@ -303,6 +315,27 @@ describe('WithdrawalsPage', () => {
         auth.sendWithdrawal.mock.invocationCallOrder[0],
       );
       expect(navigate).toHaveBeenCalledWith(['/withdrawals/liquidation'], { state: { liquidacion: ANSWER } });
+    });
+
+    it('a second press while the request is on its way sends nothing', async () => {
+      setUp(user(), optionsWith(100));
+      await enter();
+      let answer!: (value: LiquidationAnswer | false) => void;
+      auth.sendWithdrawal.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      fill({ id_withdrawal_type: 4, id_withdrawal_account: 31, amount: 30 });
+      const first = page.withdrawalFrmSubmit();
+      await press();
+      expect(fixture.nativeElement.querySelector('[data-test="send"]').disabled).toBe(true);
+      answer(false);
+      await first;
+      expect(auth.sendWithdrawal).toHaveBeenCalledTimes(1);
+    });
+
+    it('options of the wrong shape still close the overlay and break nothing', async () => {
+      setUp(user(), {} as WithdrawalOptions);
+      await enter();
+      await vi.waitFor(() => expect(utils.dissmisLoading).toHaveBeenCalledTimes(1));
+      expect(page.balance).toBe(0);
     });
 
     it('clears the form only once the navigation has completed, and the next body carries url null', async () => {

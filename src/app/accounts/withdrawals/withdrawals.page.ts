@@ -10,6 +10,7 @@ import { BankAccount, Id, UserProfile, WithdrawalForm, WithdrawalType } from '..
 import { AuthenticationService } from '../../services/authentication.service';
 import { looseEquals } from '../../services/loose';
 import { PageSessionService } from '../../services/page-session.service';
+import { SendGuard } from '../../services/send-guard';
 import { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 import {
@@ -42,6 +43,7 @@ export class WithdrawalsPage implements ViewWillEnter {
   isValidSend = false;
   submitAttempt = false;
   currentUser?: UserProfile;
+  readonly sendGuard = new SendGuard();
 
   // Control order is the request body's member order. `url` starts undefined so
   // that a first request without an invoice carries no `url` member at all.
@@ -81,23 +83,20 @@ export class WithdrawalsPage implements ViewWillEnter {
     }
     this.optionsLoading = true;
     this.changeDetector.markForCheck();
-    await this.utils.presentLoading();
-    this.auth.getWithdrawalOptions().then(
-      (options) => {
+    // Not waited for: the screen shows while the options arrive under the overlay.
+    void this.utils
+      .withLoading(async () => {
+        const options = await this.auth.getWithdrawalOptions();
         this.balance = availableBalance(options.user_balance);
         this.accounts = options.accounts;
         this.withdrawalTypes = options.withdrawal_types;
         this.optionsAnswered = true;
+      })
+      .catch(() => undefined)
+      .then(() => {
         this.optionsLoading = false;
         this.changeDetector.markForCheck();
-        void this.utils.dissmisLoading();
-      },
-      () => {
-        this.optionsLoading = false;
-        this.changeDetector.markForCheck();
-        void this.utils.dissmisLoading();
-      },
-    );
+      });
   }
 
   /** Runs only on a select change, a committed amount and a finished upload. */
@@ -131,7 +130,11 @@ export class WithdrawalsPage implements ViewWillEnter {
     this.changeDetector.markForCheck();
   }
 
-  async withdrawalFrmSubmit(): Promise<void> {
+  withdrawalFrmSubmit(): Promise<void> {
+    return this.sendGuard.run(() => this.send()).then(() => undefined);
+  }
+
+  private async send(): Promise<void> {
     this.submitAttempt = true;
     const { amount, id_withdrawal_type } = this.withdrawalFrm.controls;
     // These two look at the amount and type before the form's validity, so they act on a partial form too.
@@ -146,9 +149,9 @@ export class WithdrawalsPage implements ViewWillEnter {
     if (this.withdrawalFrm.invalid) {
       return;
     }
-    await this.utils.presentLoading();
-    const answer = await this.auth.sendWithdrawal(this.withdrawalFrm.value as WithdrawalForm);
-    void this.utils.dissmisLoading();
+    const answer = await this.utils.withLoading(() =>
+      this.auth.sendWithdrawal(this.withdrawalFrm.value as WithdrawalForm),
+    );
     if (!answer) {
       return;
     }

@@ -13,6 +13,7 @@ import { VaultMode, VaultService } from '../../services/vault.service';
 import { FINGERPRINT_UNAVAILABLE_MESSAGE, LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 import { NETWORK_STATUS, NetworkStatusSource } from './network-status';
+import { withLoadingOver } from '../../../testing/loading-overlay.testing';
 
 const UPDATE = 'Debes actualizar Zelvora Colombia a la última versión';
 const MAINTENANCE = 'En este momento Zelvora Colombia se encuentra en mantenimiento. Intentalo más tarde';
@@ -42,6 +43,7 @@ function createFakes() {
   };
   let stored: UserSession | undefined;
   const keptSession: { value?: UserSession } = {};
+  const refused: { token?: string } = {};
   const vault = {
     set kept(session: UserSession | undefined) {
       keptSession.value = session;
@@ -53,6 +55,9 @@ function createFakes() {
     }),
     restoreSession: vi.fn<() => Promise<UserSession | undefined>>(() => Promise.resolve(stored ?? keptSession.value)),
     unlock: vi.fn<() => Promise<void>>(() => Promise.resolve()),
+    /** A token the server answered 401 to, as the real vault notes it. */
+    refused,
+    mayEnterAutomatically: vi.fn<(session: UserSession) => boolean>((session) => session.token !== refused.token),
   };
   const utils = {
     presentToast: vi.fn<(message: string) => Promise<void>>(() => Promise.resolve()),
@@ -61,6 +66,7 @@ function createFakes() {
       return Promise.resolve();
     }),
     dissmisLoading: vi.fn<() => Promise<void>>(() => Promise.resolve()),
+    withLoading: <T>(work: () => Promise<T>): Promise<T> => withLoadingOver(utils)(work),
     validateUserStatus: vi.fn<(user?: UserProfile) => Promise<void>>(() => Promise.resolve()),
   };
   const menu = {
@@ -265,6 +271,19 @@ describe('LoginPage', () => {
       expect(fakes.utils.validateUserStatus).not.toHaveBeenCalled();
     });
 
+    it('does not enter with a session whose token the server refused, but a sign-in by hand still routes', async () => {
+      fakes.vault.kept = SESSION;
+      fakes.vault.refused.token = SESSION.token;
+      create();
+      await show();
+      expect(fakes.utils.validateUserStatus).not.toHaveBeenCalled();
+      expect(query('login-form')).not.toBeNull();
+
+      page.loginFrm.setValue({ email: 'ana@example.com', password: '12345678' });
+      await page.loginForm();
+      expect(fakes.utils.validateUserStatus).toHaveBeenCalledOnce();
+    });
+
     it('does nothing more without a kept session', async () => {
       create();
       await show();
@@ -321,6 +340,21 @@ describe('LoginPage', () => {
       expect(page.loginFrm.touched).toBe(false);
       expect(submitDisabled()).toBe(true);
       expect(fakes.utils.dissmisLoading).toHaveBeenCalled();
+    });
+
+    it('Enter twice during a slow sign-in sends one request', async () => {
+      let answer!: (session: UserSession) => void;
+      fakes.auth.login.mockReturnValue(new Promise<UserSession>((resolve) => (answer = resolve)));
+      page.loginFrm.setValue({ email: 'ana@example.com', password: '12345678' });
+      const form = fixture.nativeElement.querySelector('form') as HTMLFormElement;
+      form.dispatchEvent(new Event('submit'));
+      form.dispatchEvent(new Event('submit'));
+      await Promise.resolve();
+      fixture.detectChanges();
+      expect(submitDisabled()).toBe(true);
+      answer(SESSION);
+      await vi.waitFor(() => expect(fakes.utils.validateUserStatus).toHaveBeenCalled());
+      expect(fakes.auth.login).toHaveBeenCalledTimes(1);
     });
 
     it('keeps the values and dismisses the overlay when the sign-in is refused', async () => {

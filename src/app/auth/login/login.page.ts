@@ -10,7 +10,9 @@ import { map } from 'rxjs';
 import { buildNamePrefix, countryCode } from '../../../environments/build-label';
 import { environment } from '../../../environments/environment';
 import { AppSettingsAnswer, LoginForm, UserProfile, UserSession } from '../../services/api.models';
+import { AppSettingsGateService } from '../../services/app-settings-gate.service';
 import { AuthenticationService } from '../../services/authentication.service';
+import { SendGuard } from '../../services/send-guard';
 import { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 import { VaultMode, VaultService } from '../../services/vault.service';
@@ -48,6 +50,7 @@ export class LoginPage implements ViewWillEnter {
   readonly formValid: Signal<boolean>;
   currentUser?: UserProfile;
   submitAttempt = false;
+  readonly sendGuard = new SendGuard();
   readonly version = String(environment.version);
   readonly enviroment = String(environment.name);
   readonly pais_operacion = String(environment.pais_operacion);
@@ -55,6 +58,7 @@ export class LoginPage implements ViewWillEnter {
   constructor(
     formBuilder: FormBuilder,
     private readonly auth: AuthenticationService,
+    private readonly settingsGate: AppSettingsGateService,
     private readonly vault: VaultService,
     private readonly utils: UtilsService,
     private readonly menu: MenuController,
@@ -85,7 +89,7 @@ export class LoginPage implements ViewWillEnter {
     void this.menu.enable(false);
     let answer: AppSettingsAnswer;
     try {
-      answer = await this.auth.getAppSettings();
+      answer = await this.settingsGate.settings();
     } catch {
       this.closeGate(SETTINGS_ERROR_MESSAGE);
       void this.utils.dissmisLoading();
@@ -101,28 +105,30 @@ export class LoginPage implements ViewWillEnter {
     void this.utils.dissmisLoading();
   }
 
-  async loginForm(): Promise<void> {
+  loginForm(): Promise<void> {
+    return this.sendGuard.run(() => this.signIn()).then(() => undefined);
+  }
+
+  private async signIn(): Promise<void> {
     this.submitAttempt = true;
     if (this.loginFrm.invalid) {
       return;
     }
-    await this.utils.presentLoading();
+    const credentials: LoginForm = this.loginFrm.getRawValue();
     try {
-      const credentials: LoginForm = this.loginFrm.getRawValue();
-      const answer = await this.auth.login(credentials);
-      // Not waited for: the vault records the session at once, so the restore below already sees it.
-      this.vault.login(answer, this.authMode).catch((error: unknown) => console.log(error));
-      const session = await this.vault.restoreSession();
+      const session = await this.utils.withLoading(async () => {
+        const answer = await this.auth.login(credentials);
+        // Not waited for: the vault records the session at once, so the restore below already sees it.
+        this.vault.login(answer, this.authMode).catch((error: unknown) => console.log(error));
+        return this.vault.restoreSession();
+      });
       if (session?.user) {
         this.currentUser = session.user;
-        void this.utils.dissmisLoading();
         void this.utils.validateUserStatus(session.user);
         this.loginFrm.reset();
       }
     } catch {
       // The HTTP layer has already shown its toast; the form keeps its values.
-    } finally {
-      void this.utils.dissmisLoading();
     }
   }
 
@@ -164,7 +170,8 @@ export class LoginPage implements ViewWillEnter {
   private async enterWithKeptSession(): Promise<void> {
     try {
       const session = await this.vault.restoreSession();
-      if (session?.user) {
+      // After a 401 the user signs in by hand (or with the fingerprint) instead.
+      if (session?.user && this.vault.mayEnterAutomatically(session)) {
         this.currentUser = session.user;
         void this.utils.validateUserStatus(session.user);
       }

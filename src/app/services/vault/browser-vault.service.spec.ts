@@ -6,6 +6,7 @@ import { UserSession } from '../api.models';
 import { APP_STATE_SOURCE, VaultMode, VaultService } from '../vault.service';
 import { BrowserVaultPlugin, BrowserVaultService } from './browser-vault.service';
 import { VaultBackendConfig } from './vault-types';
+import { AppSettingsGateService } from '../app-settings-gate.service';
 
 const SESSION: UserSession = {
   token: 'tok-browser',
@@ -135,6 +136,8 @@ describe('VaultService in a browser', () => {
       providers: [
         { provide: APP_STATE_SOURCE, useValue: { onChange: () => undefined } },
         { provide: NavController, useValue: { navigateRoot: (url: string) => roots.push(url) } },
+        // The server's settings let this start in.
+        { provide: AppSettingsGateService, useValue: { atStart: () => Promise.resolve({ open: true }) } },
       ],
     });
     return TestBed.inject(VaultService);

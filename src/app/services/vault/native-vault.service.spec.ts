@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { APP_STATE_SOURCE, VAULT_OPTIONS, VAULT_PLUGIN, VaultMode, VaultService } from '../vault.service';
 import { MAX_FAILED_UNLOCKS, NativeVaultPlugin, NativeVaultPlugins, NativeVaultService } from './native-vault.service';
 import { AppStateSource, VaultBackend, VaultBackendConfig, VaultError } from './vault-types';
+import { AppSettingsGateService } from '../app-settings-gate.service';
 
 const SESSION = { token: 'tok-native', user: { id: 1, name: 'Ana', status: 9, type: 1, alreadySigned: 0 } };
 
@@ -324,6 +325,8 @@ describe('VaultService on a device', () => {
         { provide: VAULT_PLUGIN, useValue: new NativeVaultPlugin(device.plugins) },
         { provide: APP_STATE_SOURCE, useValue: appState },
         { provide: NavController, useValue: { navigateRoot: (url: string) => Promise.resolve(roots.push(url) > 0) } },
+        // The server's settings let this start in.
+        { provide: AppSettingsGateService, useValue: { atStart: () => Promise.resolve({ open: true }) } },
       ],
     });
     return TestBed.inject(VaultService);

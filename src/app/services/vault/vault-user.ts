@@ -26,8 +26,8 @@ export abstract class VaultUser<S> {
   private unlocking?: Promise<boolean>;
   private lockTimer?: ReturnType<typeof setTimeout>;
   private backgroundSince?: number;
-  /** Screens that hand the user to the camera or a file chooser: those trips away are not a leave. */
-  private outsideActivities = 0;
+  /** Trips to the camera, a file chooser or the system browser: going away for them is not a leave. */
+  private readonly outsideTrips = new Set<symbol>();
   private awayForOutsideActivity = false;
 
   protected constructor(
@@ -232,29 +232,27 @@ export abstract class VaultUser<S> {
   }
 
   /**
-   * The app is about to hand the user to the camera or a file chooser, which sends it to the
+   * The app is about to hand the user to the camera, a file chooser or the system browser, which sends it to the
    * background: that trip does not lock the vault. Call the returned function once the outside
    * activity has ended; a trip that began before then still counts as part of it.
    */
   expectOutsideActivity(): () => void {
-    this.outsideActivities++;
-    let ended = false;
-    return () => {
-      if (!ended) {
-        ended = true;
-        this.outsideActivities--;
-      }
-    };
+    const trip = Symbol('outside trip');
+    this.outsideTrips.add(trip);
+    return () => void this.outsideTrips.delete(trip);
   }
 
   private appStateChanged(isActive: boolean): void {
     const timeout = this.options.lockAfterBackgroundMs;
-    if (!isActive && this.outsideActivities > 0) {
+    if (!isActive && this.outsideTrips.size > 0) {
       this.awayForOutsideActivity = true;
       return;
     }
     if (isActive && this.awayForOutsideActivity) {
       this.awayForOutsideActivity = false;
+      // Back in the app: those trips are over, even where the page never said so (a file
+      // chooser without a cancel event), so the next leave locks again.
+      this.outsideTrips.clear();
       return;
     }
     if (!isActive) {

@@ -4,12 +4,13 @@ import { Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
-import { Liquidation, LiquidationAnswer, WithdrawalType } from '../../../services/api.models';
+import { Liquidation, WithdrawalType } from '../../../services/api.models';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { UtilsService } from '../../../services/utils.service';
 import { LiquidationPageModule } from './liquidation.module';
 import { LiquidationPage } from './liquidation.page';
 import { textOf } from '../../../../testing/dom.testing';
+import { withLoadingOver } from '../../../../testing/loading-overlay.testing';
 
 function record(amount: Liquidation['amount'], type: Partial<WithdrawalType>): Liquidation {
   return {
@@ -22,15 +23,23 @@ function record(amount: Liquidation['amount'], type: Partial<WithdrawalType>): L
 
 describe('LiquidationPage', () => {
   let auth: { sendWithdrawalConfirmation: ReturnType<typeof vi.fn> };
-  let utils: { presentLoading: ReturnType<typeof vi.fn>; dissmisLoading: ReturnType<typeof vi.fn> };
+  let utils: {
+    presentLoading: ReturnType<typeof vi.fn>;
+    dissmisLoading: ReturnType<typeof vi.fn>;
+    withLoading: <T>(work: () => Promise<T>) => Promise<T>;
+  };
   let harness: RouterTestingHarness;
   let page: LiquidationPage;
   let navigate: ReturnType<typeof vi.spyOn>;
 
   /** Opens the screen the way the request does: a navigation carrying the whole answer. */
-  async function open(state: { liquidacion?: Partial<LiquidationAnswer> } | undefined): Promise<HTMLElement> {
+  async function open(state: { liquidacion?: unknown } | undefined): Promise<HTMLElement> {
     auth = { sendWithdrawalConfirmation: vi.fn(async () => ({ result: true })) };
-    utils = { presentLoading: vi.fn(async () => undefined), dissmisLoading: vi.fn(async () => undefined) };
+    utils = {
+      presentLoading: vi.fn(async () => undefined),
+      dissmisLoading: vi.fn(async () => undefined),
+      withLoading: (work) => withLoadingOver(utils)(work),
+    };
     TestBed.configureTestingModule({
       imports: [LiquidationPageModule],
       providers: [
@@ -120,6 +129,12 @@ describe('LiquidationPage', () => {
     it.each([
       { name: 'no navigation state', state: undefined },
       { name: 'an answer without data', state: { liquidacion: { message: 'sin datos' } } },
+      {
+        name: 'a record without its withdrawal type',
+        state: { liquidacion: { data: { id: 77, amount: 200, idType: 4 } } },
+      },
+      { name: 'a record without id', state: { liquidacion: { data: { ...record(200, {}), id: null } } } },
+      { name: 'a record whose fee is no number', state: { liquidacion: { data: record(200, { fee: 'gratis' }) } } },
     ])('$name: back to the request, nothing sent', async ({ state }) => {
       const screen = await open(state);
       expect(navigate).toHaveBeenCalledWith(['/tabs/accounts/withdrawals']);
@@ -158,6 +173,58 @@ describe('LiquidationPage', () => {
       await open({ liquidacion: { data: record('abc', {}) } });
       await page.withdrawalFrmSubmit();
       expect(auth.sendWithdrawalConfirmation).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('one confirmation only', () => {
+    function confirmOff(screen: HTMLElement): boolean | undefined {
+      return screen.querySelector<HTMLIonButtonElement>('[data-test="confirm"]')?.disabled;
+    }
+
+    function press(screen: HTMLElement): void {
+      (screen.querySelector('form') as HTMLFormElement).dispatchEvent(new Event('submit'));
+    }
+
+    it('a second press while the first is on its way sends nothing, and the button is off meanwhile', async () => {
+      const screen = await open({ liquidacion: { data: record(200, {}) } });
+      let answer!: (value: unknown) => void;
+      auth.sendWithdrawalConfirmation.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      press(screen);
+      press(screen);
+      await vi.waitFor(() => expect(auth.sendWithdrawalConfirmation).toHaveBeenCalledTimes(1));
+      harness.detectChanges();
+      expect(confirmOff(screen)).toBe(true);
+      answer(false);
+      await vi.waitFor(() => expect(page.sendGuard.running()).toBe(false));
+      harness.detectChanges();
+      // Refused: the button comes back for another try.
+      expect(confirmOff(screen)).toBe(false);
+      expect(auth.sendWithdrawalConfirmation).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      { name: 'an answer', answer: { result: true } },
+      { name: 'an empty acceptance', answer: true },
+    ])('after $name the button stays off and a further press sends nothing', async ({ answer }) => {
+      const screen = await open({ liquidacion: { data: record(200, {}) } });
+      // The navigation fails, so the screen and its filled form stay.
+      navigate.mockResolvedValue(false);
+      auth.sendWithdrawalConfirmation.mockResolvedValue(answer);
+      await page.withdrawalFrmSubmit();
+      page.ionViewWillEnter();
+      await page.withdrawalFrmSubmit();
+      harness.detectChanges();
+      expect(auth.sendWithdrawalConfirmation).toHaveBeenCalledTimes(1);
+      expect(confirmOff(screen)).toBe(true);
+    });
+
+    it('a confirmation that throws still closes the overlay and frees the button', async () => {
+      const screen = await open({ liquidacion: { data: record(200, {}) } });
+      auth.sendWithdrawalConfirmation.mockRejectedValue(new Error('boom'));
+      await expect(page.withdrawalFrmSubmit()).rejects.toThrow('boom');
+      expect(utils.dissmisLoading).toHaveBeenCalledTimes(1);
+      harness.detectChanges();
+      expect(confirmOff(screen)).toBe(false);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component } from '@angular/core';
+import { ChangeDetectorRef, Component, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
@@ -6,7 +6,9 @@ import { addIcons } from 'ionicons';
 import { cashOutline, pricetagOutline, swapHorizontalOutline, walletOutline } from 'ionicons/icons';
 
 import { Id, Liquidation, LiquidationAnswer, WithdrawalConfirmation } from '../../../services/api.models';
+import { ANSWER_SHAPES } from '../../../services/answer-shape';
 import { AuthenticationService } from '../../../services/authentication.service';
+import { SendGuard } from '../../../services/send-guard';
 import { navigationState } from '../../../services/navigation-state';
 import { UtilsService } from '../../../services/utils.service';
 import { LiquidationBreakdown, workOutBreakdown } from './liquidation-breakdown';
@@ -25,6 +27,9 @@ interface LiquidationNavigationState {
 export class LiquidationPage implements ViewWillEnter {
   liquidacion?: Liquidation;
   breakdown?: LiquidationBreakdown;
+  readonly sendGuard = new SendGuard();
+  /** True once the server has accepted the confirmation of this record. */
+  readonly confirmed = signal(false);
 
   // Hidden controls; their value, in this order, is the confirmation body.
   readonly withdrawalFrm = new FormGroup({
@@ -42,7 +47,9 @@ export class LiquidationPage implements ViewWillEnter {
     addIcons({ cashOutline, swapHorizontalOutline, pricetagOutline, walletOutline });
     // The record lives only on the navigation that creates the screen.
     const state = navigationState<LiquidationNavigationState>(this.router);
-    this.liquidacion = state?.liquidacion?.data ?? undefined;
+    // A state that is not a whole liquidation answer (a stale history entry, say) counts as no record.
+    const answer: unknown = state?.liquidacion;
+    this.liquidacion = ANSWER_SHAPES.liquidation(answer) ? answer.data : undefined;
   }
 
   ionViewWillEnter(): void {
@@ -57,17 +64,23 @@ export class LiquidationPage implements ViewWillEnter {
     this.changeDetector.markForCheck();
   }
 
-  async withdrawalFrmSubmit(): Promise<void> {
-    if (this.withdrawalFrm.invalid || !this.liquidacion) {
+  withdrawalFrmSubmit(): Promise<void> {
+    return this.sendGuard.run(() => this.confirm()).then(() => undefined);
+  }
+
+  private async confirm(): Promise<void> {
+    if (this.withdrawalFrm.invalid || !this.liquidacion || this.confirmed()) {
       return;
     }
     const type = this.liquidacion.idType;
-    await this.utils.presentLoading();
-    const answer = await this.auth.sendWithdrawalConfirmation(this.withdrawalFrm.value as WithdrawalConfirmation);
-    void this.utils.dissmisLoading();
+    const answer = await this.utils.withLoading(() =>
+      this.auth.sendWithdrawalConfirmation(this.withdrawalFrm.value as WithdrawalConfirmation),
+    );
     if (!answer) {
       return;
     }
+    // The server holds this liquidation now: a second press would pay it twice.
+    this.confirmed.set(true);
     const navigated = await this.router.navigate(['/withdrawals/confirmation'], { state: { type } });
     if (navigated) {
       this.withdrawalFrm.reset();

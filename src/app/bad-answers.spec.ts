@@ -1,0 +1,409 @@
+// Every request point of the built screens against every kind of bad answer, through the real
+// HTTP layer, endpoint service, overlay and toasts (only the browser's fetch is stood in for).
+// New screens join by adding their request points to POINTS.
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Type, provideZoneChangeDetection } from '@angular/core';
+import { Router, provideRouter } from '@angular/router';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideIonicAngular } from '@ionic/angular/provide';
+
+import { environment } from '../environments/environment';
+import { DepositsPageModule } from './accounts/deposits/deposits.module';
+import { DepositsPage } from './accounts/deposits/deposits.page';
+import { AccountSetupPageModule } from './accounts/myaccounts/myaccounts.module';
+import { AccountSetupPage } from './accounts/myaccounts/myaccounts.page';
+import { SummaryPageModule } from './accounts/summary/summary.module';
+import { SummaryPage } from './accounts/summary/summary.page';
+import { LiquidationPageModule } from './accounts/withdrawals/liquidation/liquidation.module';
+import { LiquidationPage } from './accounts/withdrawals/liquidation/liquidation.page';
+import { WithdrawalsPageModule } from './accounts/withdrawals/withdrawals.module';
+import { WithdrawalsPage } from './accounts/withdrawals/withdrawals.page';
+import { ForgetPasswordPageModule } from './auth/forget-password/forget-password.module';
+import { ForgetPasswordPage } from './auth/forget-password/forget-password.page';
+import { LoginPageModule } from './auth/login/login.module';
+import { LoginPage } from './auth/login/login.page';
+import { NETWORK_STATUS } from './auth/login/network-status';
+import { UserSession } from './services/api.models';
+import { FeedbackService } from './services/feedback.service';
+import { REQUEST_TIMEOUT } from './services/http.service';
+import { HTTP_INTERCEPTOR_PROVIDERS } from './services/interceptors';
+import { PageSessionService } from './services/page-session.service';
+import { VaultService } from './services/vault.service';
+import { ANSWER_KINDS, GoodAnswer, WireAnswer, fakeFetch, goodWire } from '../testing/bad-answers.testing';
+import { eventually } from '../testing/loading-overlay.testing';
+
+const USER = { id: 109, name: 'Ana Demo', status: 9, type: 1, alreadySigned: 0 };
+const WIRE_TYPE = { id: 1, name: 'Wire Transfer', isLocal: 0, comision: 3, fee: 25 };
+const LIQUIDATION = { data: { id: 90, amount: 200, idType: 1, idType2: WIRE_TYPE } };
+
+/** What the server answers when all is well, by path; null is an empty body. */
+const GOOD: Record<string, GoodAnswer> = {
+  '/v1/auth/getAppSettings': { data: { version: '3', is_open: 'true' } },
+  '/v1/auth/login': { token: 'tok-9', user: USER },
+  '/v1/users/me': USER,
+  '/v1/users/getBalance': {
+    user_balance: { balance: 1250.75, pendiente_monetizacion: 300, pendiente_liquidacion: 150.25 },
+    user_transactions: [
+      { createdAt: '2026-12-01T10:00:00Z', idTransactionType: 1, details: 'Plataforma Alfa', amount: 20.5, status: 0 },
+      { createdAt: '2026-12-02T10:00:00Z', idTransactionType: 2, details: 'Wire Transfer', amount: 100, status: 1 },
+    ],
+    user: { id: 109, name: 'Ana Demo' },
+  },
+  '/v1/users/getPlatforms': { platforms: [{ id: 1, name: 'Plataforma Alfa' }] },
+  '/v1/users/getPayMethods': { methods: [{ depositMethod_id: 1, depositMethod_name: 'Transferencia bancaria' }] },
+  '/v1/users/sendDeposit': null,
+  '/v1/users/getWithdrawalOptions': {
+    user_balance: { balance: 1250.75, pendiente_monetizacion: 300, pendiente_liquidacion: 150.25 },
+    accounts: [
+      { userAccount_id: 7101, bank_name: 'Bancolombia', type_name: 'Ahorros', userAccount_account_number: '123' },
+    ],
+    withdrawal_types: [WIRE_TYPE],
+  },
+  '/v1/users/sendWithdrawal': LIQUIDATION,
+  '/v1/users/sendWithdrawalConfirmation': null,
+  '/v1/users/getBanks': { banks: [{ id: 1, name: 'Bancolombia' }] },
+  '/v1/users/getAccounts': {
+    accounts: [
+      { userAccount_id: 7101, bank_name: 'Bancolombia', type_name: 'Ahorros', userAccount_account_number: '123' },
+    ],
+  },
+  '/v1/users/setupWithdrawalAccountDetailsDone': null,
+  '/v1/auth/recoverPassword': { status: 9, email: 'estado9.persona@demo.zelvora.test' },
+};
+
+interface Driven {
+  /** The form's values just before the send, when the point is a send. */
+  form?: () => unknown;
+}
+
+interface RequestPoint {
+  name: string;
+  /** The endpoint that gives the bad answer; every other one answers well. */
+  path: string;
+  module: Type<unknown>;
+  screen: Type<unknown>;
+  /** Where the screen goes once the server has accepted (sends only). */
+  success?: string;
+  /** Brings the screen to the request and makes it. */
+  drive(page: never, fixture: ComponentFixture<unknown>): Promise<Driven>;
+}
+
+/** A request the screen makes as it is shown. */
+async function enter(page: { ionViewWillEnter(): unknown }): Promise<Driven> {
+  await page.ionViewWillEnter();
+  return {};
+}
+
+function submit(fixture: ComponentFixture<unknown>): void {
+  (fixture.nativeElement as HTMLElement).querySelector('form')?.dispatchEvent(new Event('submit'));
+}
+
+const POINTS: RequestPoint[] = [
+  {
+    name: 'password recovery: request',
+    path: '/v1/auth/recoverPassword',
+    module: ForgetPasswordPageModule,
+    screen: ForgetPasswordPage,
+    success: '/forget-password/identity-validation',
+    drive: async (page: ForgetPasswordPage, fixture) => {
+      page.ionViewWillEnter();
+      page.forgetFrm.setValue({
+        email: 'estado9.persona@demo.zelvora.test',
+        cellphone: { dialCode: '+57', isoCode: 'co', internationalNumber: '+57 3000000109' },
+      });
+      fixture.detectChanges();
+      submit(fixture);
+      return { form: () => page.forgetFrm.getRawValue() };
+    },
+  },
+  {
+    name: 'login: app settings',
+    path: '/v1/auth/getAppSettings',
+    module: LoginPageModule,
+    screen: LoginPage,
+    drive: enter,
+  },
+  {
+    name: 'login: sign-in',
+    path: '/v1/auth/login',
+    module: LoginPageModule,
+    screen: LoginPage,
+    success: '/tabs/accounts/summary',
+    drive: async (page: LoginPage, fixture) => {
+      await page.ionViewWillEnter();
+      fixture.detectChanges();
+      page.loginFrm.setValue({ email: 'estado9.persona@demo.zelvora.test', password: 'Demo1234' });
+      submit(fixture);
+      return { form: () => page.loginFrm.getRawValue() };
+    },
+  },
+  {
+    name: 'status router: user record',
+    path: '/v1/users/me',
+    module: LoginPageModule,
+    screen: LoginPage,
+    success: '/tabs/accounts/summary',
+    drive: async (page: LoginPage, fixture) => {
+      await page.ionViewWillEnter();
+      fixture.detectChanges();
+      page.loginFrm.setValue({ email: 'estado9.persona@demo.zelvora.test', password: 'Demo1234' });
+      submit(fixture);
+      return {};
+    },
+  },
+  {
+    name: 'summary: balance',
+    path: '/v1/users/getBalance',
+    module: SummaryPageModule,
+    screen: SummaryPage,
+    drive: enter,
+  },
+  {
+    name: 'monetization: platforms',
+    path: '/v1/users/getPlatforms',
+    module: DepositsPageModule,
+    screen: DepositsPage,
+    drive: enter,
+  },
+  {
+    name: 'monetization: deposit methods',
+    path: '/v1/users/getPayMethods',
+    module: DepositsPageModule,
+    screen: DepositsPage,
+    drive: async (page: DepositsPage) => {
+      await page.ionViewWillEnter();
+      page.depositFrm.controls.id_origen.setValue(1);
+      await page.changePlatform();
+      return {};
+    },
+  },
+  {
+    name: 'monetization: report',
+    path: '/v1/users/sendDeposit',
+    module: DepositsPageModule,
+    screen: DepositsPage,
+    success: '/deposits/confirmation',
+    drive: async (page: DepositsPage, fixture) => {
+      await page.ionViewWillEnter();
+      page.depositFrm.controls.id_origen.setValue(1);
+      await page.changePlatform();
+      page.depositFrm.patchValue({ method_id: 1, amount: 125.5, url: 'http://store.invalid/r.jpg' });
+      page.capturaFile = true;
+      page.isValid();
+      const form = () => page.depositFrm.getRawValue();
+      submit(fixture);
+      return { form };
+    },
+  },
+  {
+    name: 'liquidation request: options',
+    path: '/v1/users/getWithdrawalOptions',
+    module: WithdrawalsPageModule,
+    screen: WithdrawalsPage,
+    drive: enter,
+  },
+  {
+    name: 'liquidation request: send',
+    path: '/v1/users/sendWithdrawal',
+    module: WithdrawalsPageModule,
+    screen: WithdrawalsPage,
+    success: '/withdrawals/liquidation',
+    drive: async (page: WithdrawalsPage, fixture) => {
+      await page.ionViewWillEnter();
+      await eventually(() => page.balance > 0, 'the options on screen');
+      fixture.detectChanges();
+      page.withdrawalFrm.patchValue({ id_withdrawal_type: 1, id_withdrawal_account: 7101, amount: 200 });
+      page.isValid();
+      const form = () => page.withdrawalFrm.getRawValue();
+      submit(fixture);
+      return { form };
+    },
+  },
+  {
+    name: 'liquidation breakdown: confirmation',
+    path: '/v1/users/sendWithdrawalConfirmation',
+    module: LiquidationPageModule,
+    screen: LiquidationPage,
+    success: '/withdrawals/confirmation',
+    drive: async (page: LiquidationPage, fixture) => {
+      page.ionViewWillEnter();
+      fixture.detectChanges();
+      const form = () => page.withdrawalFrm.getRawValue();
+      submit(fixture);
+      return { form };
+    },
+  },
+  {
+    name: 'bank accounts: banks',
+    path: '/v1/users/getBanks',
+    module: AccountSetupPageModule,
+    screen: AccountSetupPage,
+    drive: enter,
+  },
+  {
+    name: 'bank accounts: accounts',
+    path: '/v1/users/getAccounts',
+    module: AccountSetupPageModule,
+    screen: AccountSetupPage,
+    drive: enter,
+  },
+  {
+    name: 'bank accounts: add',
+    path: '/v1/users/setupWithdrawalAccountDetailsDone',
+    module: AccountSetupPageModule,
+    screen: AccountSetupPage,
+    success: '/tabs/accounts/summary',
+    drive: async (page: AccountSetupPage, fixture) => {
+      await page.ionViewWillEnter();
+      await eventually(() => page.accounts.length > 0, 'the accounts on screen');
+      page.basicFrm.setValue({ bank: 1, account_type: '1', account_number: '0042-77' });
+      const form = () => page.basicFrm.getRawValue();
+      submit(fixture);
+      return { form };
+    },
+  },
+];
+
+/** No server text may show as the words JavaScript writes for a missing value. */
+const MISSING_WORDS = /null|undefined|NaN/;
+const SHORT_TIMEOUT_MS = 300;
+/** The HTTP layer's toasts: "Error", or the message of the server's error answer. */
+const FAILURE_TOASTS = ['Error', 'Error interno', 'No autorizado'];
+
+describe('bad answers at every request point', () => {
+  const counts = { cases: 0, passed: 0 };
+  const saved = { ...environment };
+
+  afterAll(() => {
+    console.log(
+      `bad-answer table: ${POINTS.length} request points × ${ANSWER_KINDS.length} answer kinds = ` +
+        `${counts.cases} cases, ${counts.passed} passed`,
+    );
+  });
+
+  afterEach(() => {
+    Object.assign(environment, saved);
+    vi.restoreAllMocks();
+    document.querySelectorAll('ion-loading, ion-toast').forEach((element) => element.remove());
+  });
+
+  const cases = POINTS.flatMap((point) => ANSWER_KINDS.map((kind) => ({ point, kind })));
+
+  it.each(cases)('$point.name × $kind.name', async ({ point, kind }) => {
+    counts.cases++;
+    Object.assign(environment, { apiUrl: 'http://api.test', name: 'Production', invoiceRequiredUserIds: [] });
+    const sent: string[] = [];
+    const bad = kind.wire(GOOD[point.path]);
+    vi.spyOn(window, 'fetch').mockImplementation(
+      fakeFetch((path): WireAnswer => {
+        sent.push(path);
+        return path === point.path ? bad : goodWire(GOOD[path] ?? null);
+      }),
+    );
+    const consoleErrors: unknown[][] = [];
+    vi.spyOn(console, 'error').mockImplementation((...line: unknown[]) => void consoleErrors.push(line));
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const pageErrors: unknown[] = [];
+    const onError = (event: ErrorEvent | PromiseRejectionEvent): void =>
+      void pageErrors.push('reason' in event ? event.reason : event.error);
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onError);
+    // The breakdown lives on the answer its request handed over.
+    history.replaceState({ liquidacion: LIQUIDATION }, '');
+
+    let session: UserSession | undefined;
+    const navigations: string[] = [];
+    const record = (url: unknown): Promise<boolean> => {
+      navigations.push(String(Array.isArray(url) ? url.join('/') : url).replace('//', '/'));
+      return Promise.resolve(true);
+    };
+    TestBed.configureTestingModule({
+      imports: [point.module],
+      providers: [
+        provideZoneChangeDetection(),
+        provideIonicAngular({ animated: false }),
+        provideRouter([]),
+        provideHttpClient(withInterceptorsFromDi()),
+        ...HTTP_INTERCEPTOR_PROVIDERS,
+        { provide: REQUEST_TIMEOUT, useValue: SHORT_TIMEOUT_MS },
+        { provide: NavController, useValue: { navigateRoot: record } },
+        { provide: MenuController, useValue: { enable: () => Promise.resolve(undefined) } },
+        { provide: NETWORK_STATUS, useValue: { addListener: () => Promise.resolve({ remove: () => undefined }) } },
+        {
+          provide: VaultService,
+          useValue: {
+            login: (kept: UserSession) => Promise.resolve(void (session = kept)),
+            restoreSession: () => Promise.resolve(session),
+            logout: () => Promise.resolve(void (session = undefined)),
+            isBiometricsAvailable: () => Promise.resolve(false),
+            mayEnterAutomatically: () => true,
+            noteRefusedToken: () => undefined,
+            expectOutsideActivity: () => () => undefined,
+          },
+        },
+        {
+          provide: PageSessionService,
+          useValue: { check: () => Promise.resolve(USER), logout: () => Promise.resolve() },
+        },
+      ],
+    });
+    const router = TestBed.inject(Router);
+    vi.spyOn(router, 'navigate').mockImplementation((commands) => record(commands));
+    vi.spyOn(router, 'navigateByUrl').mockImplementation((url) => record(url));
+    const feedback = TestBed.inject(FeedbackService);
+    const toasts: string[] = [];
+    const presentToast = feedback.presentToast.bind(feedback);
+    vi.spyOn(feedback, 'presentToast').mockImplementation((message: string) => {
+      toasts.push(message);
+      return presentToast(message);
+    });
+    if (point.screen !== LoginPage) {
+      session = { token: 'tok-9', user: USER };
+    }
+
+    const fixture = TestBed.createComponent(point.screen);
+    fixture.detectChanges();
+    const driven = await point.drive(fixture.componentInstance as never, fixture);
+    const formBefore = driven.form?.();
+
+    // The request under test went out, and the screen has done what it does with the answer.
+    await eventually(() => sent.includes(point.path), `a request to ${point.path}`);
+    await eventually(
+      () => document.querySelectorAll('ion-loading').length === 0,
+      'no loading overlay left',
+      SHORT_TIMEOUT_MS + 3000,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    fixture.detectChanges();
+    await fixture.whenStable();
+
+    const screenText = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    const reachedSuccess = point.success !== undefined && navigations.includes(point.success);
+    const failed = toasts.some((toast) => FAILURE_TOASTS.includes(toast));
+
+    expect(pageErrors).toEqual([]);
+    expect(consoleErrors.filter((line) => String(line[0]).includes('ERROR'))).toEqual([]);
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+    expect(screenText).not.toMatch(MISSING_WORDS);
+    expect(toasts.filter((toast) => MISSING_WORDS.test(toast))).toEqual([]);
+    // Server text stays text.
+    expect((fixture.nativeElement as HTMLElement).querySelector('img[src="x"], script')).toBeNull();
+    expect((window as { __markupRan?: number }).__markupRan).toBeUndefined();
+    if (kind.failure) {
+      // What no server accepted: told as a failure, and never followed by the success screen.
+      expect(failed).toBe(true);
+      expect(reachedSuccess).toBe(false);
+    }
+    if (failed && point.success !== undefined) {
+      expect(reachedSuccess).toBe(false);
+      if (driven.form) {
+        expect(driven.form()).toEqual(formBefore);
+      }
+    }
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onError);
+    counts.passed++;
+  });
+});
