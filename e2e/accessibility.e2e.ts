@@ -3,7 +3,17 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { DEMO_CODE, DEMO_PASSWORD, demoEmail, expect, test, type StandInFixture, type StoreFixture } from './fixtures';
+import {
+  DEMO_CODE,
+  DEMO_PASSWORD,
+  RENEW_PERSONA_EMAIL,
+  demoEmail,
+  expect,
+  test,
+  type StandInFixture,
+  type StoreFixture,
+} from './fixtures';
+import { acceptContract, drawSignature, giveLocation, screen as topScreen } from './support/activation';
 import {
   RECOVERING_EMAIL,
   RECOVERY_PATHS,
@@ -280,6 +290,46 @@ export const SCREENS: ScreenRow[] = [
       await expect(context.page).toHaveURL(/\/tabs\/accounts\/invoice$/);
       await expect(context.page.locator('app-invoice ion-content')).toBeVisible();
       await settled(context.page);
+    },
+  },
+  ...(
+    [
+      ['activation: location', demoEmail(5), /\/contract\/user-city$/, 'app-user-city'],
+      ['activation: location on the re-signing road', RENEW_PERSONA_EMAIL, /\/contract\/user-city$/, 'app-user-city'],
+      ['activation: sworn declaration', demoEmail(6), /\/contract\/oath$/, 'app-oath'],
+      ['activation: payout account', demoEmail(8), /\/contract\/account-setup-internal$/, 'app-account-setup-internal'],
+    ] as const
+  ).map(
+    ([name, email, url, tag]): ScreenRow => ({
+      name,
+      open: async ({ page, signIn }) => {
+        await signIn(email);
+        await expect(page).toHaveURL(url);
+        await expect(topScreen(page, tag).locator('[data-test="heading"]')).toBeVisible();
+        await settled(page);
+      },
+    }),
+  ),
+  {
+    name: 'activation: service contract, accepted',
+    open: async ({ page, signIn }) => {
+      await signIn(demoEmail(5));
+      await giveLocation(page, 'Antioquia', 'Medellín');
+      await topScreen(page, 'app-user-city').locator('ion-button[data-test="save"]').click();
+      await expect(page).toHaveURL(/\/contract$/);
+      await topScreen(page, 'app-contract').locator('ion-checkbox[data-test="accept"]').click();
+      await settled(page);
+    },
+  },
+  {
+    name: 'activation: signature, drawn',
+    open: async ({ page, signIn }) => {
+      await signIn(demoEmail(5));
+      await giveLocation(page, 'Antioquia', 'Medellín');
+      await topScreen(page, 'app-user-city').locator('ion-button[data-test="save"]').click();
+      await acceptContract(page);
+      await drawSignature(page);
+      await settled(page);
     },
   },
 ];

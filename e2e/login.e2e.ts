@@ -39,8 +39,6 @@ test.describe('sign-in and the status router', () => {
       who: 'a person with the sworn declaration pending',
       email: demoEmail(6),
       url: '/contract/oath',
-      // Not routed in the app yet: only the greeting is checked until the screen exists.
-      routed: false,
       message: 'Antes de poder usar Zelvora Colombia, debes firmar la declaración jurada de los fondos',
     },
     {

@@ -7,6 +7,11 @@ export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   { path: 'login', loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule) },
   {
+    path: 'contract',
+    canActivate: [settingsGateGuard],
+    loadChildren: () => import('./auth/contract/contract.module').then((m) => m.ContractPageModule),
+  },
+  {
     path: 'tabs',
     canActivate: [settingsGateGuard],
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),

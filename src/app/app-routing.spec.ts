@@ -14,6 +14,11 @@ import { ConfirmationPage as DepositConfirmationPage } from './accounts/deposits
 import { WithdrawalsPage } from './accounts/withdrawals/withdrawals.page';
 import { LiquidationPage } from './accounts/withdrawals/liquidation/liquidation.page';
 import { ConfirmationPage as WithdrawalConfirmationPage } from './accounts/withdrawals/confirmation/confirmation.page';
+import { AccountSetupInternalPage } from './auth/contract/account-setup-internal/account-setup-internal.page';
+import { ContractPage } from './auth/contract/contract.page';
+import { OathPage } from './auth/contract/oath/oath.page';
+import { SignPage } from './auth/contract/sign/sign.page';
+import { UserCityPage } from './auth/contract/user-city/user-city.page';
 import { ForgetPasswordPage } from './auth/forget-password/forget-password.page';
 import { IdentityValidationPage as RecoveryCodeCheckPage } from './auth/forget-password/identity-validation/identity-validation.page';
 import { ResetPage } from './auth/forget-password/reset/reset.page';
@@ -26,6 +31,7 @@ import { IdentityValidationPage } from './auth/sign-up/identity-validation/ident
 import { COMPANY, NATURAL_PERSON } from './auth/sign-up/sign-up-kind';
 import { SignUpPage } from './auth/sign-up/sign-up.page';
 import { UserPage } from './auth/sign-up/user/user.page';
+import { statusRoute } from './services/status-router.service';
 import { TabsPage } from './tabs/tabs.page';
 
 /** The screens a path shows, outermost first (the tab shell wraps its children). */
@@ -75,6 +81,20 @@ const tree: [string, Type<unknown>[]][] = [
   ...accountGroups.map(([path, page]): [string, Type<unknown>[]] => [`/${path}`, [page]]),
   ['/accounts', [AccountSetupPage]],
   ['/invoice', [InvoiceSetupPage]],
+  ['/contract', [ContractPage]],
+  ['/contract/user-city', [UserCityPage]],
+  ['/contract/sign', [SignPage]],
+  ['/contract/oath', [OathPage]],
+  ['/contract/account-setup-internal', [AccountSetupInternalPage]],
+];
+
+// The status router's destinations of an approved user open real screens.
+const statusDestinations: [string, object, Type<unknown>][] = [
+  ['5, first signing', { status: 5, alreadySigned: 0 }, UserCityPage],
+  ['5, new contract version', { status: 5, alreadySigned: 1 }, UserCityPage],
+  ['6', { status: 6 }, OathPage],
+  ['7', { status: 7 }, AccountSetupInternalPage],
+  ['8', { status: 8 }, AccountSetupInternalPage],
 ];
 
 describe('route tree', () => {
@@ -101,6 +121,12 @@ describe('route tree', () => {
     expect(screensAt(router)).toEqual(screens);
   });
 
+  it.each(statusDestinations)('status %s: the router opens its screen', async (_status, record, screen) => {
+    const { url } = statusRoute(record);
+    expect(await router.navigateByUrl(url)).toBe(true);
+    expect(screensAt(router)).toEqual([screen]);
+  });
+
   it.each([
     '/nowhere',
     '/tabs/accounts',
@@ -109,6 +135,7 @@ describe('route tree', () => {
     '/deposits/nowhere',
     '/sign-up/empresa',
     '/sign-up/basic-registration',
+    '/contract/nowhere',
     '/forget-password/other',
     '/sign-up-x?a=1',
   ])('an unknown address, %s, opens the start path and so the login screen', async (path) => {

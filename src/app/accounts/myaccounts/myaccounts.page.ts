@@ -10,7 +10,7 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { PageSessionService } from '../../services/page-session.service';
 import { SendGuard } from '../../services/send-guard';
 import { UtilsService } from '../../services/utils.service';
-import { AccountTypeOption, accountTypeOptions } from './account-types';
+import { AccountTypeOption, accountTypeOptions } from '../../services/account-types';
 
 export const ACCOUNT_ADDED_MESSAGE = 'Tu cuenta ha sido agregada.';
 

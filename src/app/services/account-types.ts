@@ -1,5 +1,5 @@
-import { PaisOperacion } from '../../../environments/environment.model';
-import { AccountTypeCode } from '../../services/api.models';
+import { PaisOperacion } from '../../environments/environment.model';
+import { AccountTypeCode } from './api.models';
 
 export interface AccountTypeOption {
   value: AccountTypeCode;
