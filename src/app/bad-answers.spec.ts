@@ -3,7 +3,7 @@
 // New screens join by adding their request points to POINTS.
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Type, provideZoneChangeDetection } from '@angular/core';
+import { Provider, Type, provideZoneChangeDetection } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -26,6 +26,24 @@ import { IdentityValidationPageModule as RecoveryCodesModule } from './auth/forg
 import { IdentityValidationPage as RecoveryCodesPage } from './auth/forget-password/identity-validation/identity-validation.page';
 import { ResetPageModule } from './auth/forget-password/reset/reset.module';
 import { ResetPage } from './auth/forget-password/reset/reset.page';
+import { AccountSetupInternalPageModule } from './auth/contract/account-setup-internal/account-setup-internal.module';
+import { AccountSetupInternalPage } from './auth/contract/account-setup-internal/account-setup-internal.page';
+import { OathPageModule } from './auth/contract/oath/oath.module';
+import { OathPage } from './auth/contract/oath/oath.page';
+import { PEN_COLOR, SignPage } from './auth/contract/sign/sign.page';
+import { SignPageModule } from './auth/contract/sign/sign.module';
+import { UserCityPageModule } from './auth/contract/user-city/user-city.module';
+import { UserCityPage } from './auth/contract/user-city/user-city.page';
+import { checkedRow } from './auth/shared/code-row';
+import { AditionalDocsPageModule } from './auth/sign-up/aditional-docs/aditional-docs.module';
+import { AditionalDocsPage } from './auth/sign-up/aditional-docs/aditional-docs.page';
+import { BasicRegistrationPageModule } from './auth/sign-up/basic-registration/basic-registration.module';
+import { BasicRegistrationPage } from './auth/sign-up/basic-registration/basic-registration.page';
+import { IdentityValidationPageModule as SignUpCodesModule } from './auth/sign-up/identity-validation/identity-validation.module';
+import { IdentityValidationPage as SignUpCodesPage } from './auth/sign-up/identity-validation/identity-validation.page';
+import { NATURAL_PERSON, SIGN_UP_KIND } from './auth/sign-up/sign-up-kind';
+import { UserPageModule } from './auth/sign-up/user/user.module';
+import { UserPage } from './auth/sign-up/user/user.page';
 import { LoginPageModule } from './auth/login/login.module';
 import { LoginPage } from './auth/login/login.page';
 import { NETWORK_STATUS } from './auth/login/network-status';
@@ -34,12 +52,15 @@ import { FeedbackService } from './services/feedback.service';
 import { REQUEST_TIMEOUT } from './services/http.service';
 import { HTTP_INTERCEPTOR_PROVIDERS } from './services/interceptors';
 import { PageSessionService } from './services/page-session.service';
+import { UtilsService } from './services/utils.service';
 import { VaultService } from './services/vault.service';
 import { ANSWER_KINDS, GoodAnswer, WireAnswer, fakeFetch, goodWire } from '../testing/bad-answers.testing';
 import { eventually } from '../testing/loading-overlay.testing';
 
 const USER = { id: 109, name: 'Ana Demo', status: 9, type: 1, alreadySigned: 0 };
 const WIRE_TYPE = { id: 1, name: 'Wire Transfer', isLocal: 0, comision: 3, fee: 25 };
+/** The registration and activation steps' answer to an accepted step. */
+const ACCEPTED = { result: true };
 const LIQUIDATION = { data: { id: 90, amount: 200, idType: 1, idType2: WIRE_TYPE } };
 
 /** What the server answers when all is well, by path; null is an empty body. */
@@ -79,6 +100,18 @@ const GOOD: Record<string, GoodAnswer> = {
   '/v1/auth/validateIdentityEmailCodeByEmail': { status: 'approved', code: '715604' },
   '/v1/auth/validateIdentityByEmail': null,
   '/v1/auth/reset': { result: true },
+  '/v1/auth/register': { token: 'tok-9', user: { ...USER, status: 1 } },
+  '/v1/users/basicData': ACCEPTED,
+  '/v1/users/validateIdentitySmsCodeById': { status: 'approved', code: '482913' },
+  '/v1/users/validateIdentityEmailCodeById': { status: 'approved', code: '715604' },
+  '/v1/users/validateIdentityById': ACCEPTED,
+  '/v1/users/validateIdentityDone': ACCEPTED,
+  '/v1/users/sendDocumentsDone': ACCEPTED,
+  '/v1/users/getDepartments': { departments: [{ id: 11, name: 'Bogotá D.C.' }] },
+  '/v1/users/getCities': { cities: [{ id: 1101, name: 'Bogotá' }] },
+  '/v1/users/saveCity': ACCEPTED,
+  '/v1/users/signContractFileDone': ACCEPTED,
+  '/v1/users/signOathDone': ACCEPTED,
 };
 
 /** What the recovery screens are handed by the one before them. */
@@ -99,6 +132,8 @@ interface RequestPoint {
   path: string;
   module: Type<unknown>;
   screen: Type<unknown>;
+  /** What the screen's route would provide. */
+  providers?: Provider[];
   /** Where the screen goes once the server has accepted (sends only). */
   success?: string;
   /** Brings the screen to the request and makes it. */
@@ -114,6 +149,210 @@ async function enter(page: { ionViewWillEnter(): unknown }): Promise<Driven> {
 function submit(fixture: ComponentFixture<unknown>): void {
   (fixture.nativeElement as HTMLElement).querySelector('form')?.dispatchEvent(new Event('submit'));
 }
+
+const SIGN_UP: Provider[] = [{ provide: SIGN_UP_KIND, useValue: NATURAL_PERSON }];
+const PHONE = { dialCode: '+57', isoCode: 'co', internationalNumber: '+57 300 1234567' };
+const STROKE = {
+  penColor: PEN_COLOR,
+  dotSize: 0,
+  minWidth: 0.5,
+  maxWidth: 2.5,
+  velocityFilterWeight: 0.7,
+  compositeOperation: 'source-over' as const,
+  points: [
+    { x: 10, y: 10, time: 1, pressure: 0.5 },
+    { x: 40, y: 30, time: 20, pressure: 0.5 },
+  ],
+};
+
+/** Department and city picked, as the user would before saving. */
+async function pickPlace(page: UserCityPage): Promise<void> {
+  await page.ionViewWillEnter();
+  await eventually(() => page.departments().length > 0, 'the departments on screen');
+  page.basicFrm.controls.department_id.setValue(11);
+  await page.changeDepartment(11);
+}
+
+const SIGN_UP_POINTS: RequestPoint[] = [
+  {
+    name: 'registration: account',
+    path: '/v1/auth/register',
+    module: UserPageModule,
+    screen: UserPage,
+    providers: SIGN_UP,
+    success: '/sign-up/user/basic-registration',
+    drive: async (page: UserPage, fixture) => {
+      page.ionViewWillEnter();
+      page.signUpFrm.patchValue({
+        name: 'Ana Demo',
+        email: 'nueva.persona@demo.zelvora.test',
+        password: 'Clave#2024x',
+        repassword: 'Clave#2024x',
+        origen: '3',
+      });
+      fixture.detectChanges();
+      submit(fixture);
+      return { form: () => page.signUpFrm.getRawValue() };
+    },
+  },
+  {
+    name: 'registration: basic data',
+    path: '/v1/users/basicData',
+    module: BasicRegistrationPageModule,
+    screen: BasicRegistrationPage,
+    providers: SIGN_UP,
+    success: '/sign-up/user/identity-validation',
+    drive: async (page: BasicRegistrationPage) => {
+      page.ionViewWillEnter();
+      page.basicFrm.setValue({
+        type_id_number: '1',
+        id_number: 1020304050,
+        cellphone: PHONE,
+        address: 'Calle 1',
+        nit: 900123,
+      });
+      void page.basicFrmSubmit();
+      return { form: () => page.basicFrm.getRawValue() };
+    },
+  },
+  ...(
+    [
+      ['SMS code check', '/v1/users/validateIdentitySmsCodeById', (page) => page.onCodeSMSCompleted('123456')],
+      ['e-mail code check', '/v1/users/validateIdentityEmailCodeById', (page) => page.onCodeEmailCompleted('123456')],
+      ['codes resent', '/v1/users/validateIdentityById', (page) => page.sendIdentityValidationById()],
+    ] as [string, string, (page: SignUpCodesPage) => Promise<void>][]
+  ).map(
+    ([name, path, send]): RequestPoint => ({
+      name: `registration: ${name}`,
+      path,
+      module: SignUpCodesModule,
+      screen: SignUpCodesPage,
+      providers: SIGN_UP,
+      drive: async (page: SignUpCodesPage) => {
+        page.ionViewWillEnter();
+        void send(page);
+        return {};
+      },
+    }),
+  ),
+  {
+    name: 'registration: identity validated',
+    path: '/v1/users/validateIdentityDone',
+    module: SignUpCodesModule,
+    screen: SignUpCodesPage,
+    providers: SIGN_UP,
+    success: '/sign-up/user/aditional-docs',
+    drive: async (page: SignUpCodesPage) => {
+      page.ionViewWillEnter();
+      page.smsRow.set(checkedRow({ status: 'approved' }));
+      page.emailRow.set(checkedRow({ status: 'approved' }));
+      void page.goUploadDocument();
+      return {};
+    },
+  },
+  {
+    name: 'registration: documents',
+    path: '/v1/users/sendDocumentsDone',
+    module: AditionalDocsPageModule,
+    screen: AditionalDocsPage,
+    providers: SIGN_UP,
+    success: '/sign-up/user/confirmation',
+    drive: async (page: AditionalDocsPage) => {
+      page.ionViewWillEnter();
+      page.files.set(page.rows.map((row, at) => ({ url: `http://store.invalid/d${at}.jpg`, id_doc_type: at + 1 })));
+      page.recorded.set(Object.fromEntries(page.rows.map((row) => [row.ref, true])));
+      void page.sendDocuments();
+      return { form: () => page.files() };
+    },
+  },
+];
+
+const ACTIVATION_POINTS: RequestPoint[] = [
+  {
+    name: 'activation place: departments',
+    path: '/v1/users/getDepartments',
+    module: UserCityPageModule,
+    screen: UserCityPage,
+    drive: enter,
+  },
+  {
+    name: 'activation place: cities',
+    path: '/v1/users/getCities',
+    module: UserCityPageModule,
+    screen: UserCityPage,
+    drive: async (page: UserCityPage) => {
+      await pickPlace(page);
+      return {};
+    },
+  },
+  {
+    name: 'activation place: save',
+    path: '/v1/users/saveCity',
+    module: UserCityPageModule,
+    screen: UserCityPage,
+    success: '/contract',
+    drive: async (page: UserCityPage, fixture) => {
+      await pickPlace(page);
+      page.basicFrm.controls.city_id.setValue(1101);
+      page.changeCity(1101);
+      fixture.detectChanges();
+      const form = () => page.basicFrm.getRawValue();
+      submit(fixture);
+      return { form };
+    },
+  },
+  {
+    name: 'activation signature: report',
+    path: '/v1/users/signContractFileDone',
+    module: SignPageModule,
+    screen: SignPage,
+    success: '/contract/oath',
+    drive: async (page: SignPage) => {
+      // Only the server's answer to the report is under test here, not the store.
+      vi.spyOn(TestBed.inject(UtilsService), 'uploadFile').mockResolvedValue({ url: 'http://store.invalid/s.jpg' });
+      await page.ionViewWillEnter();
+      (page as unknown as { pad: { fromData(data: unknown[]): void } }).pad.fromData([STROKE]);
+      void page.signContract();
+      return {};
+    },
+  },
+  {
+    name: 'activation declaration: confirm',
+    path: '/v1/users/signOathDone',
+    module: OathPageModule,
+    screen: OathPage,
+    success: '/contract/account-setup-internal',
+    drive: async (page: OathPage) => {
+      await page.ionViewWillEnter();
+      page.toggleTerms();
+      void page.confirm();
+      return {};
+    },
+  },
+  {
+    name: 'activation account: banks',
+    path: '/v1/users/getBanks',
+    module: AccountSetupInternalPageModule,
+    screen: AccountSetupInternalPage,
+    drive: enter,
+  },
+  {
+    name: 'activation account: add',
+    path: '/v1/users/setupWithdrawalAccountDetailsDone',
+    module: AccountSetupInternalPageModule,
+    screen: AccountSetupInternalPage,
+    success: '/tabs/accounts/summary',
+    drive: async (page: AccountSetupInternalPage, fixture) => {
+      await page.ionViewWillEnter();
+      await eventually(() => page.banks().length > 0, 'the banks on screen');
+      page.basicFrm.setValue({ bank: 1, account_type: '1', account_number: '0042-77' });
+      fixture.detectChanges();
+      const form = () => page.basicFrm.getRawValue();
+      submit(fixture);
+      return { form };
+    },
+  },
+];
 
 const POINTS: RequestPoint[] = [
   {
@@ -324,6 +563,8 @@ const POINTS: RequestPoint[] = [
       return { form };
     },
   },
+  ...SIGN_UP_POINTS,
+  ...ACTIVATION_POINTS,
 ];
 
 /** No server text may show as the words JavaScript writes for a missing value. */
@@ -387,6 +628,7 @@ describe('bad answers at every request point', () => {
         provideRouter([]),
         provideHttpClient(withInterceptorsFromDi()),
         ...HTTP_INTERCEPTOR_PROVIDERS,
+        ...(point.providers ?? []),
         { provide: REQUEST_TIMEOUT, useValue: SHORT_TIMEOUT_MS },
         { provide: NavController, useValue: { navigateRoot: record } },
         { provide: MenuController, useValue: { enable: () => Promise.resolve(undefined) } },
