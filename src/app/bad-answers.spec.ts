@@ -22,6 +22,10 @@ import { WithdrawalsPageModule } from './accounts/withdrawals/withdrawals.module
 import { WithdrawalsPage } from './accounts/withdrawals/withdrawals.page';
 import { ForgetPasswordPageModule } from './auth/forget-password/forget-password.module';
 import { ForgetPasswordPage } from './auth/forget-password/forget-password.page';
+import { IdentityValidationPageModule as RecoveryCodesModule } from './auth/forget-password/identity-validation/identity-validation.module';
+import { IdentityValidationPage as RecoveryCodesPage } from './auth/forget-password/identity-validation/identity-validation.page';
+import { ResetPageModule } from './auth/forget-password/reset/reset.module';
+import { ResetPage } from './auth/forget-password/reset/reset.page';
 import { LoginPageModule } from './auth/login/login.module';
 import { LoginPage } from './auth/login/login.page';
 import { NETWORK_STATUS } from './auth/login/network-status';
@@ -71,6 +75,17 @@ const GOOD: Record<string, GoodAnswer> = {
   },
   '/v1/users/setupWithdrawalAccountDetailsDone': null,
   '/v1/auth/recoverPassword': { status: 9, email: 'estado9.persona@demo.zelvora.test' },
+  '/v1/auth/validateIdentitySmsCodeByEmail': { status: 'approved', code: '482913', cellphone: '+573000000109' },
+  '/v1/auth/validateIdentityEmailCodeByEmail': { status: 'approved', code: '715604' },
+  '/v1/auth/validateIdentityByEmail': null,
+  '/v1/auth/reset': { result: true },
+};
+
+/** What the recovery screens are handed by the one before them. */
+const RECOVERY_STATE = {
+  email: 'estado9.persona@demo.zelvora.test',
+  reset_token: '78fb82e21bc5b117f258a981e025d54e',
+  cellphone: '+573000000109',
 };
 
 interface Driven {
@@ -116,6 +131,51 @@ const POINTS: RequestPoint[] = [
       fixture.detectChanges();
       submit(fixture);
       return { form: () => page.forgetFrm.getRawValue() };
+    },
+  },
+  ...(
+    [
+      [
+        'SMS code check',
+        '/v1/auth/validateIdentitySmsCodeByEmail',
+        (page: RecoveryCodesPage) => page.onCodeSMSCompleted('123456'),
+      ],
+      [
+        'e-mail code check',
+        '/v1/auth/validateIdentityEmailCodeByEmail',
+        (page: RecoveryCodesPage) => page.onCodeEmailCompleted('123456'),
+      ],
+      [
+        'codes resent',
+        '/v1/auth/validateIdentityByEmail',
+        (page: RecoveryCodesPage) => page.sendIdentityValidationById(),
+      ],
+    ] as const
+  ).map(
+    ([name, path, send]): RequestPoint => ({
+      name: `password recovery: ${name}`,
+      path,
+      module: RecoveryCodesModule,
+      screen: RecoveryCodesPage,
+      drive: async (page: RecoveryCodesPage) => {
+        page.ionViewWillEnter();
+        void send(page);
+        return {};
+      },
+    }),
+  ),
+  {
+    name: 'password recovery: new password',
+    path: '/v1/auth/reset',
+    module: ResetPageModule,
+    screen: ResetPage,
+    // Its success leads to /login, where the 401 rule leads too: the screen's own tests tell them apart.
+    drive: async (page: ResetPage, fixture) => {
+      page.ionViewWillEnter();
+      page.resetFrm.patchValue({ password: 'Nueva#Clave2027', repassword: 'Nueva#Clave2027' });
+      fixture.detectChanges();
+      submit(fixture);
+      return { form: () => page.resetFrm.getRawValue() };
     },
   },
   {
@@ -310,8 +370,8 @@ describe('bad answers at every request point', () => {
       void pageErrors.push('reason' in event ? event.reason : event.error);
     window.addEventListener('error', onError);
     window.addEventListener('unhandledrejection', onError);
-    // The breakdown lives on the answer its request handed over.
-    history.replaceState({ liquidacion: LIQUIDATION }, '');
+    // The breakdown and the recovery screens live on what the screen before handed over.
+    history.replaceState({ liquidacion: LIQUIDATION, ...RECOVERY_STATE }, '');
 
     let session: UserSession | undefined;
     const navigations: string[] = [];
