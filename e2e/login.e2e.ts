@@ -6,7 +6,7 @@ import { loginScreen, signIn } from './support/login';
 const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
 
 test.describe('sign-in and the status router', () => {
-  const roads: { who: string; email: string; url: string; message: string; routed?: false }[] = [
+  const roads: { who: string; email: string; url: string; message: string }[] = [
     {
       who: 'an active person',
       email: demoEmail(9),
@@ -23,16 +23,12 @@ test.describe('sign-in and the status router', () => {
       who: 'a person who started registering',
       email: demoEmail(1),
       url: '/sign-up/user/basic-registration',
-      // Not routed in the app yet: only the greeting is checked until the screen exists.
-      routed: false,
       message: 'Antes de poder usar Zelvora Colombia, debes continuar con tu proceso de registro',
     },
     {
       who: 'a company with documents pending',
       email: demoEmail(3, 'empresa'),
       url: '/sign-up/bussiness/aditional-docs',
-      // Not routed in the app yet: only the greeting is checked until the screen exists.
-      routed: false,
       message: 'Antes de poder usar Zelvora Colombia, debes adjuntar documentos adicionales',
     },
     {
@@ -60,10 +56,6 @@ test.describe('sign-in and the status router', () => {
       const answer = await signIn(page, road.email, DEMO_PASSWORD);
       expect(answer.status).toBe(200);
       await expect(toast(page, road.message)).toBeVisible();
-      if (road.routed === false) {
-        test.info().annotations.push({ type: 'pending', description: `no route for ${road.url} yet: URL not checked` });
-        return;
-      }
       await expect(page).toHaveURL(road.url);
     });
   }
