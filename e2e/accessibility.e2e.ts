@@ -55,7 +55,7 @@ async function signedIn({ page, signIn }: ScreenContext): Promise<void> {
 async function openBreakdown(context: ScreenContext): Promise<void> {
   const { page } = context;
   await signedIn(context);
-  await page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+  await page.locator('ion-tab-button[tab="withdrawals"]').click();
   await settled(page);
   await chooseOption(page, 'withdrawal-type', 'Pago Programado');
   await chooseOption(page, 'withdrawal-account', 'Bancolombia - Ahorros - 12345678901');
@@ -202,7 +202,7 @@ export const SCREENS: ScreenRow[] = [
     name: 'monetization report',
     open: async (context) => {
       await signedIn(context);
-      await context.page.locator('ion-tab-button[tab="accounts/deposits"]').click();
+      await context.page.locator('ion-tab-button[tab="deposits"]').click();
       await expect(context.page.locator('app-deposits ion-select[data-test="platform"]')).toBeVisible();
       await settled(context.page);
     },
@@ -211,7 +211,7 @@ export const SCREENS: ScreenRow[] = [
     name: 'monetization report in token mode',
     open: async (context) => {
       await signedIn(context);
-      await context.page.locator('ion-tab-button[tab="accounts/deposits"]').click();
+      await context.page.locator('ion-tab-button[tab="deposits"]').click();
       await settled(context.page);
       await chooseOption(context.page, 'platform', 'Plataforma Alfa');
       await chooseOption(context.page, 'method', 'Transferencia de tokens');
@@ -235,7 +235,7 @@ export const SCREENS: ScreenRow[] = [
     name: 'liquidation request',
     open: async (context) => {
       await signedIn(context);
-      await context.page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+      await context.page.locator('ion-tab-button[tab="withdrawals"]').click();
       await expect(context.page.locator('app-withdrawals [data-test="available"]')).toBeVisible();
       await settled(context.page);
     },
@@ -246,7 +246,7 @@ export const SCREENS: ScreenRow[] = [
       await context.signIn(demoEmail(9, 'empresa'));
       await expect(context.page).toHaveURL(/\/tabs\/accounts\/summary$/);
       await settled(context.page);
-      await context.page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+      await context.page.locator('ion-tab-button[tab="withdrawals"]').click();
       await expect(context.page.locator('app-withdrawals [data-test="invoice-row"]')).toBeVisible();
       await settled(context.page);
     },
@@ -256,7 +256,7 @@ export const SCREENS: ScreenRow[] = [
     open: async (context) => {
       await context.standIn.load('no-funds');
       await signedIn(context);
-      await context.page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+      await context.page.locator('ion-tab-button[tab="withdrawals"]').click();
       await expect(context.page.locator('app-withdrawals [data-test="no-funds"]')).toBeVisible();
       await settled(context.page);
     },

@@ -26,7 +26,7 @@ async function openBankAccounts(page: Page): Promise<void> {
 }
 
 async function openBreakdown(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+  await page.locator('ion-tab-button[tab="withdrawals"]').click();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await chooseOption(page, 'withdrawal-type', 'Pago Programado');
   await chooseOption(page, 'withdrawal-account', 'Bancolombia - Ahorros - 12345678901');

@@ -15,7 +15,7 @@ interface DepositBody {
 async function openDeposits(page: Page, signIn: (email: string) => Promise<void>): Promise<void> {
   await signIn(demoEmail(9));
   await expect(page).toHaveURL(/\/tabs\/accounts\/summary$/);
-  await page.locator('ion-tab-button[tab="accounts/deposits"]').click();
+  await page.locator('ion-tab-button[tab="deposits"]').click();
   await expect(page).toHaveURL(/\/tabs\/accounts\/deposits$/);
   await expect(page.getByText('Monetiza fondos en Zelvora Colombia')).toBeVisible();
 }

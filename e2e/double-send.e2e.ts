@@ -17,7 +17,7 @@ async function chooseOption(page: Page, select: string, option: string): Promise
 }
 
 async function openTab(page: Page, tab: string, heading: string): Promise<void> {
-  await page.locator(`ion-tab-button[tab="accounts/${tab}"]`).click();
+  await page.locator(`ion-tab-button[tab="${tab}"]`).click();
   await expect(page.getByText(heading)).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }

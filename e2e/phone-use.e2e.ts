@@ -21,7 +21,7 @@ async function typeWithoutLeaving(page: Page, field: Locator, text: string): Pro
 }
 
 async function openTab(page: Page, tab: 'deposits' | 'withdrawals'): Promise<void> {
-  await page.locator(`ion-tab-button[tab="accounts/${tab}"]`).click();
+  await page.locator(`ion-tab-button[tab="${tab}"]`).click();
   await expect(page).toHaveURL(new RegExp(`/tabs/accounts/${tab}$`));
 }
 
@@ -203,20 +203,20 @@ test.describe('dialogs, toasts, tabs and addresses', () => {
   test('the tab of the screen shown is marked selected, and only that one', async ({ page, app }) => {
     await signInToSummary(page, app.signIn);
     const selected = page.locator('ion-tab-button.tab-selected');
-    await expect(selected).toHaveAttribute('tab', 'accounts/summary');
+    await expect(selected).toHaveAttribute('tab', 'summary');
     await expect(selected).toHaveCount(1);
     // What a screen reader hears, too.
     await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName('Resumen');
     await openTab(page, 'deposits');
-    await expect(selected).toHaveAttribute('tab', 'accounts/deposits');
+    await expect(selected).toHaveAttribute('tab', 'deposits');
     await openTab(page, 'withdrawals');
-    await expect(selected).toHaveAttribute('tab', 'accounts/withdrawals');
+    await expect(selected).toHaveAttribute('tab', 'withdrawals');
     await page.locator('app-withdrawals ion-menu-button').click();
     await page.locator('ion-menu').getByText('Mis cuentas bancarias').click();
     await expect(page).toHaveURL(/\/tabs\/accounts\/setup$/);
     await expect(selected).toHaveCount(0);
-    await page.locator('ion-tab-button[tab="accounts/summary"]').click();
-    await expect(selected).toHaveAttribute('tab', 'accounts/summary');
+    await page.locator('ion-tab-button[tab="summary"]').click();
+    await expect(selected).toHaveAttribute('tab', 'summary');
   });
 
   test('a toast sits above the tab bar, not over it', async ({ page, app, standIn }) => {

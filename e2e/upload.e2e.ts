@@ -11,7 +11,7 @@ async function openDepositsScreen(page: Page, signIn: (email: string) => Promise
   await signIn(demoEmail(9));
   await expect(page).toHaveURL(/\/tabs\/accounts\/summary/);
   // In-app navigation: a reload would restore the session and land on the summary again.
-  await page.locator('ion-tab-button[tab="accounts/deposits"]').click();
+  await page.locator('ion-tab-button[tab="deposits"]').click();
   await expect(page).toHaveURL(/\/tabs\/accounts\/deposits$/);
   await expect(page.locator('[data-test="capture"]')).toBeVisible();
 }

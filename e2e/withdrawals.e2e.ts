@@ -22,7 +22,7 @@ const INVOICE = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrai
 async function openWithdrawals(page: Page, signIn: (email: string) => Promise<void>, email: string): Promise<void> {
   await signIn(email);
   await expect(page).toHaveURL(/\/tabs\/accounts\/summary$/);
-  await page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+  await page.locator('ion-tab-button[tab="withdrawals"]').click();
   await expect(page).toHaveURL(/\/tabs\/accounts\/withdrawals$/);
   await expect(page.getByText('Liquida tu factura electrónica con Zelvora Colombia')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -13,7 +13,7 @@ export async function chooseOption(page: Page, select: string, option: string): 
 
 /** From the summary: the monetization tab with a platform, a method and an uploaded screenshot. */
 export async function depositReadyForAmount(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="accounts/deposits"]').click();
+  await page.locator('ion-tab-button[tab="deposits"]').click();
   await expect(page).toHaveURL(/\/tabs\/accounts\/deposits$/);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await chooseOption(page, 'platform', 'Plataforma Beta');

@@ -1,8 +1,10 @@
 // The account summary with a long history, on the throttled phone: how soon the first rows
 // show after the balance answer, what the page holds, how it scrolls and how fast it is left.
-import { log, openPhone } from './phone.mjs';
+import { log, median, openPhone } from './phone.mjs';
 
 export const HISTORY_SIZES = [10, 1000, 10_000];
+/** Leaves measured per history size; one tap is a few frames, so a single one is mostly noise. */
+const LEAVE_RUNS = 5;
 const SCROLL_MS = 2000;
 const SCROLL_STEP_PX = 40;
 
@@ -79,13 +81,13 @@ function leaveFigure(page) {
           }
         });
         observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
-        document.querySelector('ion-tab-button[tab="accounts/deposits"]').click();
+        document.querySelector('ion-tab-button[tab="deposits"]').click();
       }),
   );
 }
 
 async function backToSummary(page) {
-  await page.locator('ion-tab-button[tab="accounts/summary"]').click();
+  await page.locator('ion-tab-button[tab="summary"]').click();
   await page.waitForURL(/\/tabs\/accounts\/summary$/);
   await page.locator('app-summary [data-test="movement"]').first().waitFor();
   await overlayGone(page);
@@ -120,10 +122,14 @@ export async function measureSummary(browser, { appUrl, standIn, count, email, p
     const scroll = await scrollFigures(page);
     stage('leaving');
 
-    // Leaving for a screen already visited, so the figure is the summary's own cost.
-    await leaveFigure(page);
-    await backToSummary(page);
-    const leaveMs = await leaveFigure(page);
+    // The first leave also builds the monetization screen; the figure is the summary's own cost
+    // of leaving for a screen already visited, the median of a few taps.
+    const leaveToNewScreenMs = await leaveFigure(page);
+    const leaveRunsMs = [];
+    for (let run = 0; run < LEAVE_RUNS; run++) {
+      await backToSummary(page);
+      leaveRunsMs.push(await leaveFigure(page));
+    }
     return {
       movements: count,
       firstRowsAfterAnswerMs: Math.round(shown.drawnAt - shown.answeredAt),
@@ -132,7 +138,9 @@ export async function measureSummary(browser, { appUrl, standIn, count, email, p
       domNodes: nodes,
       jsHeapMB: Math.round((usedSize / 1024 / 1024) * 10) / 10,
       ...scroll,
-      leaveMs,
+      leaveMs: median(leaveRunsMs),
+      leaveRunsMs,
+      leaveToNewScreenMs,
     };
   } finally {
     await context.close();

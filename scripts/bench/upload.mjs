@@ -70,7 +70,7 @@ export async function measureUpload(browser, { appUrl, config, email, password, 
     await page.locator('[data-test="login-password"] input').fill(password);
     await page.locator('ion-button[data-test="login-submit"]:not([disabled])').click();
     await page.waitForURL(/\/tabs\/accounts\/summary$/, { timeout: 60_000 });
-    await page.locator('ion-tab-button[tab="accounts/withdrawals"]').click();
+    await page.locator('ion-tab-button[tab="withdrawals"]').click();
     await page.locator('[data-test="invoice-row"]').waitFor();
     // The screen fetches its options under the overlay; the row is only settled once it closed.
     const overlayGone = () =>

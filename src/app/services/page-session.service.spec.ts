@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserSession } from './api.models';
 import { AuthenticationService } from './authentication.service';
@@ -48,10 +48,10 @@ function setUp(kept: UserSession | undefined | Error): Harness {
         },
       },
       {
-        provide: Router,
+        provide: NavController,
         useValue: {
-          navigateByUrl: (url: string) => {
-            effects.push('open ' + url);
+          navigateRoot: (url: string) => {
+            effects.push('open as the new root ' + url);
             return Promise.resolve(true);
           },
         },
@@ -126,7 +126,7 @@ describe('PageSessionService', () => {
       ['accepted', true],
       // Signed out on this device whatever the server says.
       ['refused', false],
-    ])('server %s: vault cleared, then the login screen', async (_name, accepted) => {
+    ])('server %s: vault cleared, then the login screen in place of every screen', async (_name, accepted) => {
       const harness = setUp(session(9));
       const done = harness.pageSession.logout();
       await settle();
@@ -134,7 +134,7 @@ describe('PageSessionService', () => {
 
       harness.answerLogout(accepted);
       await done;
-      expect(harness.effects).toEqual(['server logout', 'vault cleared', 'open /login']);
+      expect(harness.effects).toEqual(['server logout', 'vault cleared', 'open as the new root /login']);
     });
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 
 import { UserProfile, UserSession, UserStates } from './api.models';
 import { AuthenticationService } from './authentication.service';
@@ -19,7 +19,7 @@ export class PageSessionService {
   constructor(
     private readonly vault: VaultService,
     private readonly auth: AuthenticationService,
-    private readonly router: Router,
+    private readonly nav: NavController,
   ) {}
 
   /**
@@ -47,7 +47,9 @@ export class PageSessionService {
 
   /**
    * Server logout, then the login screen. The local session is cleared whatever
-   * the server answered: a user who leaves is signed out on this device.
+   * the server answered: a user who leaves is signed out on this device. The login
+   * screen becomes the new root, so no screen of the user who left (a half-filled
+   * form in a tab) stays behind for the next one who signs in.
    */
   async logout(): Promise<void> {
     try {
@@ -56,6 +58,6 @@ export class PageSessionService {
       // The layer has shown its toast; leaving goes on all the same.
     }
     void this.vault.logout();
-    await this.router.navigateByUrl('/login').catch(() => undefined);
+    await this.nav.navigateRoot('/login').catch(() => undefined);
   }
 }

@@ -3,33 +3,38 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { TabsPage } from './tabs.page';
 
-const routes: Routes = [
+/** The shell's screens, each its own tab stack below "/tabs/accounts". */
+const accountScreens: Routes = [
   {
-    path: '',
-    component: TabsPage,
-    children: [
-      {
-        path: 'accounts/summary',
-        loadChildren: () => import('../accounts/summary/summary.module').then((m) => m.SummaryPageModule),
-      },
-      {
-        path: 'accounts/deposits',
-        loadChildren: () => import('../accounts/deposits/deposits.module').then((m) => m.DepositsPageModule),
-      },
-      {
-        path: 'accounts/withdrawals',
-        loadChildren: () => import('../accounts/withdrawals/withdrawals.module').then((m) => m.WithdrawalsPageModule),
-      },
-      {
-        path: 'accounts/setup',
-        loadChildren: () => import('../accounts/myaccounts/myaccounts.module').then((m) => m.AccountSetupPageModule),
-      },
-      {
-        path: 'accounts/invoice',
-        loadChildren: () => import('../accounts/invoice/invoice.module').then((m) => m.InvoiceSetupPageModule),
-      },
-    ],
+    path: 'summary',
+    loadChildren: () => import('../accounts/summary/summary.module').then((m) => m.SummaryPageModule),
   },
+  {
+    path: 'deposits',
+    loadChildren: () => import('../accounts/deposits/deposits.module').then((m) => m.DepositsPageModule),
+  },
+  {
+    path: 'withdrawals',
+    loadChildren: () => import('../accounts/withdrawals/withdrawals.module').then((m) => m.WithdrawalsPageModule),
+  },
+  {
+    path: 'setup',
+    loadChildren: () => import('../accounts/myaccounts/myaccounts.module').then((m) => m.AccountSetupPageModule),
+  },
+  {
+    path: 'invoice',
+    loadChildren: () => import('../accounts/invoice/invoice.module').then((m) => m.InvoiceSetupPageModule),
+  },
+];
+
+const routes: Routes = [
+  // The bare shell: the bar over an empty outlet. Its buttons lie one segment further from it.
+  { path: '', pathMatch: 'full', component: TabsPage, data: { tabIdPrefix: 'accounts/' } },
+  // "/tabs/accounts" alone is no screen of its own.
+  { path: 'accounts', pathMatch: 'full', redirectTo: '/' },
+  // The shell mounted at "/tabs/accounts" gives every screen below it a stack of its own, so a tab
+  // switch shows the kept screen at once instead of building it again behind an animation.
+  { path: 'accounts', component: TabsPage, children: accountScreens },
 ];
 
 @NgModule({

@@ -1,12 +1,7 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, ViewChild, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationEnd, Router } from '@angular/router';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { walletOutline } from 'ionicons/icons';
-import { filter } from 'rxjs';
-
-import { selectedTabFor } from './selected-tab';
 
 @Component({
   selector: 'app-tabs',
@@ -14,30 +9,15 @@ import { selectedTabFor } from './selected-tab';
   styleUrls: ['tabs.page.scss'],
   standalone: false,
 })
-export class TabsPage implements AfterViewInit {
-  @ViewChild(IonTabBar, { read: ElementRef }) private tabBar?: ElementRef<HTMLIonTabBarElement>;
-
-  private readonly router = inject(Router);
+export class TabsPage {
+  /**
+   * A tab's id is its path from the shell's own address (the tabs open "<shell>/<id>" and mark
+   * the button of the stack shown): "summary" below "/tabs/accounts", "accounts/summary" in the
+   * bare shell at "/tabs".
+   */
+  readonly tabIdPrefix: string = inject(ActivatedRoute).snapshot.data['tabIdPrefix'] ?? '';
 
   constructor() {
     addIcons({ walletOutline });
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationEnd),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe(() => this.markSelectedTab());
-  }
-
-  ngAfterViewInit(): void {
-    this.markSelectedTab();
-  }
-
-  /** Marks the button of the screen shown; also after the tabs' own stack change, which marks none of ours. */
-  markSelectedTab(): void {
-    if (this.tabBar) {
-      // The bar ignores "no tab" (undefined); an empty id clears the mark on the screens without a button.
-      this.tabBar.nativeElement.selectedTab = selectedTabFor(this.router.url) ?? '';
-    }
   }
 }
