@@ -28,7 +28,8 @@ const accountScreens: Routes = [
 ];
 
 const routes: Routes = [
-  // The bare shell: the bar over an empty outlet. Its buttons lie one segment further from it.
+  // The bare shell: the bar over an empty outlet; a tab opens "/tabs/<id>", so here the ids
+  // carry the "accounts/" of the screens' addresses.
   { path: '', pathMatch: 'full', component: TabsPage, data: { tabIdPrefix: 'accounts/' } },
   // "/tabs/accounts" alone is no screen of its own.
   { path: 'accounts', pathMatch: 'full', redirectTo: '/' },
