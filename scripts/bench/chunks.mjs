@@ -21,7 +21,10 @@ export const FORBIDDEN = [
 export function chunkGraph(statsFile, entryPoint = 'src/app/auth/login/login.module.ts') {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
-  const routeChunk = files.find((file) => outputs[file].entryPoint === entryPoint);
+  // The login module is either a lazy chunk of its own or part of what the entry loads.
+  const routeChunk = files.find(
+    (file) => outputs[file].entryPoint === entryPoint || entryPoint in outputs[file].inputs,
+  );
   const entries = files.filter((file) => /^(main|polyfills)-[^/]*\.js$/.test(file));
   if (!routeChunk || entries.length === 0) throw new Error(`${statsFile}: no main or ${entryPoint} chunk found`);
 
