@@ -16,6 +16,11 @@ export const FORBIDDEN = [
   { name: 'component dev kit', test: fromPackage('@angular/cdk') },
   // The app runs zoneless; zone.js coming back would be a silent regression.
   { name: 'zone.js', test: fromPackage('zone.js') },
+  // Built when a signed-in screen first switches it on.
+  { name: 'side menu', test: (input) => /@ionic\/core\/components\/ion-(menu|split-pane)\.js$/.test(input) },
+  // Loaded when the vault starts on a device; a browser never runs it.
+  { name: 'device vault', test: (input) => input.endsWith('src/app/services/vault/native-vault.service.ts') },
+  { name: 'device vault', test: fromPackage('@aparajita/capacitor-secure-storage') },
 ];
 
 export function chunkGraph(statsFile, entryPoint = 'src/app/auth/login/login.module.ts') {
