@@ -66,6 +66,9 @@ test.describe('start-up and shell', () => {
     await openMenu();
     await menu.getByText('Cerrar sesión').click();
     await expect(page).toHaveURL(/\/login$/);
+    // Back on the login screen the menu is switched off: it cannot be opened there.
+    await expect.poll(() => menu.evaluate((element: HTMLIonMenuElement) => element.disabled)).toBe(true);
+    expect(await menu.evaluate((element: HTMLIonMenuElement) => element.open())).toBe(false);
     const [logout] = await standIn.requests('/v1/auth/logout');
     expect(logout?.body).toEqual({});
     expect(logout?.headers.authorization).toMatch(/^Bearer .+/);
@@ -74,6 +77,8 @@ test.describe('start-up and shell', () => {
     await page.reload();
     await expect(page.locator('[data-test="login-form"]')).toBeVisible();
     await expect(page).toHaveURL(/\/login$/);
+    // A start on the sign-in screen builds no menu at all.
+    await expect(menu).toHaveCount(0);
   });
 });
 

@@ -16,12 +16,20 @@ export const FORBIDDEN = [
   { name: 'component dev kit', test: fromPackage('@angular/cdk') },
   // The app runs zoneless; zone.js coming back would be a silent regression.
   { name: 'zone.js', test: fromPackage('zone.js') },
+  // Built when a signed-in screen first switches it on.
+  { name: 'side menu', test: (input) => /@ionic\/core\/components\/ion-(menu|split-pane)\.js$/.test(input) },
+  // Loaded when the vault starts on a device; a browser never runs it.
+  { name: 'device vault', test: (input) => input.endsWith('src/app/services/vault/native-vault.service.ts') },
+  { name: 'device vault', test: fromPackage('@aparajita/capacitor-secure-storage') },
 ];
 
 export function chunkGraph(statsFile, entryPoint = 'src/app/auth/login/login.module.ts') {
   const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
   const files = Object.keys(outputs).filter((file) => file.endsWith('.js'));
-  const routeChunk = files.find((file) => outputs[file].entryPoint === entryPoint);
+  // The login module is either a lazy chunk of its own or part of what the entry loads.
+  const routeChunk = files.find(
+    (file) => outputs[file].entryPoint === entryPoint || entryPoint in outputs[file].inputs,
+  );
   const entries = files.filter((file) => /^(main|polyfills)-[^/]*\.js$/.test(file));
   if (!routeChunk || entries.length === 0) throw new Error(`${statsFile}: no main or ${entryPoint} chunk found`);
 

@@ -15,16 +15,17 @@ const markWhen = (ready) => `(() => {
       observer.disconnect();
     }
   });
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
+  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'hidden'] });
 })();`;
 
-/** The app: the sign-in form can take input (it renders once the settings answer opened the gate). */
+/** The app: the sign-in form is shown and can take input (once the settings answer opened the gate). */
 export const APP_LOGIN = {
   path: '/login',
   ready: `() => {
-    const email = document.querySelector('[data-test="login-email"] input');
-    const submit = document.querySelector('ion-button[data-test="login-submit"]');
-    return !!email && !!submit && submit.classList.contains('hydrated');
+    const form = document.querySelector('[data-test="login-form"]');
+    const email = form?.querySelector('[data-test="login-email"] input');
+    const submit = form?.querySelector('ion-button[data-test="login-submit"]');
+    return !!email && !!submit && submit.classList.contains('hydrated') && form.checkVisibility();
   }`,
 };
 

@@ -1,11 +1,13 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { LoginPageModule } from './auth/login/login.module';
 import { settingsGateGuard } from './services/app-settings-gate.service';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
-  { path: 'login', loadChildren: () => import('./auth/login/login.module').then((m) => m.LoginPageModule) },
+  // The first screen of almost every start: loaded with the app rather than after it.
+  { path: 'login', loadChildren: () => LoginPageModule },
   {
     path: 'contract',
     canActivate: [settingsGateGuard],

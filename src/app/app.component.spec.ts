@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import type { PermissionStatus } from '@capacitor/push-notifications';
@@ -7,7 +7,9 @@ import { Style } from '@capacitor/status-bar';
 
 import { AppComponent, PUSH_NOTIFICATIONS, PUSH_TOKEN_KEY, SYSTEM_BARS } from './app.component';
 import { AppModule } from './app.module';
+import { AppSettingsGateService } from './services/app-settings-gate.service';
 import { PageSessionService } from './services/page-session.service';
+import { SideMenuService } from './services/side-menu.service';
 import { UtilsService } from './services/utils.service';
 import { VaultService } from './services/vault.service';
 
@@ -27,6 +29,7 @@ function pressHardwareBack(): Map<number, BackHandler> {
 describe('AppComponent start-up', () => {
   let utils: { dissmisLoading: ReturnType<typeof vi.fn>; dissmisFile: ReturnType<typeof vi.fn> };
   let pageSession: { logout: ReturnType<typeof vi.fn> };
+  let settingsGate: { askAtStart: ReturnType<typeof vi.fn> };
   let bars: {
     calls: string[];
     statusBar: Record<string, ReturnType<typeof vi.fn>>;
@@ -52,10 +55,12 @@ describe('AppComponent start-up', () => {
     localStorage.removeItem(PUSH_TOKEN_KEY);
     utils = { dissmisLoading: vi.fn(() => Promise.resolve()), dissmisFile: vi.fn(() => Promise.resolve()) };
     pageSession = { logout: vi.fn(() => Promise.resolve()) };
+    settingsGate = { askAtStart: vi.fn() };
     TestBed.configureTestingModule({
       imports: [AppModule],
       providers: [
         { provide: UtilsService, useValue: utils },
+        { provide: AppSettingsGateService, useValue: settingsGate },
         { provide: PageSessionService, useValue: pageSession },
         { provide: VaultService, useValue: {} },
         { provide: SYSTEM_BARS, useValue: bars },
@@ -101,11 +106,29 @@ describe('AppComponent start-up', () => {
     expect(navigateArray).not.toHaveBeenCalled();
   });
 
-  it('shows the side menu title and its three items in order', () => {
+  /** Lets a screen switch the menu on, then waits until the root has built it. */
+  async function menuSwitchedOn(fixture: ComponentFixture<AppComponent>): Promise<HTMLElement> {
+    await TestBed.inject(SideMenuService).enable(true);
+    fixture.detectChanges();
+    await fixture.componentInstance.buildMenu();
+    fixture.detectChanges();
+    return fixture.nativeElement;
+  }
+
+  it('builds no side menu until a screen switches it on', async () => {
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
-    const root: HTMLElement = fixture.nativeElement;
+    await TestBed.inject(SideMenuService).enable(false);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    expect(fixture.nativeElement.querySelector('ion-menu')).toBeNull();
+    expect(fixture.nativeElement.querySelector('ion-router-outlet#main-content')).not.toBeNull();
+  });
+
+  it('shows the side menu title and its three items in order once switched on', async () => {
+    const root = await menuSwitchedOn(TestBed.createComponent(AppComponent));
     expect(root.querySelector('ion-menu ion-title')?.textContent?.trim()).toBe('Menu Zelvora Colombia');
+    expect(root.querySelector('ion-menu')?.getAttribute('contentId')).toBe('main-content');
     const items = Array.from(root.querySelectorAll('ion-menu-toggle ion-item'));
     expect(items.map((item) => item.textContent?.trim())).toEqual([
       'Mis cuentas bancarias',
@@ -119,12 +142,43 @@ describe('AppComponent start-up', () => {
     ]);
   });
 
-  it('runs the page logout from "Cerrar sesión"', () => {
+  it('keeps one menu, switched off and on again by the screens that follow', async () => {
+    const fixture = TestBed.createComponent(AppComponent);
+    const root = await menuSwitchedOn(fixture);
+    const menu = (): HTMLIonMenuElement | null => root.querySelector('ion-menu');
+    expect(menu()?.disabled).toBe(false);
+    await TestBed.inject(SideMenuService).enable(false);
+    fixture.detectChanges();
+    expect(menu()?.disabled).toBe(true);
+    await TestBed.inject(SideMenuService).enable(true);
+    fixture.detectChanges();
+    expect(menu()?.disabled).toBe(false);
+    expect(root.querySelectorAll('ion-menu').length).toBe(1);
+  });
+
+  it('builds the menu switched off when a screen switched it off again before it loaded', async () => {
     const fixture = TestBed.createComponent(AppComponent);
     fixture.detectChanges();
-    const logoutItem: HTMLElement = fixture.nativeElement.querySelector('[data-test="menu-logout"]');
-    logoutItem.click();
+    const sideMenu = TestBed.inject(SideMenuService);
+    await sideMenu.enable(true);
+    await sideMenu.enable(false);
+    fixture.detectChanges();
+    await fixture.componentInstance.buildMenu();
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-menu')?.disabled).toBe(true);
+  });
+
+  it('runs the page logout from "Cerrar sesión"', async () => {
+    const root = await menuSwitchedOn(TestBed.createComponent(AppComponent));
+    const logoutItem: HTMLElement | null = root.querySelector('[data-test="menu-logout"]');
+    logoutItem?.click();
     expect(pageSession.logout).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the app settings as it starts, before any screen', () => {
+    TestBed.createComponent(AppComponent);
+    expect(settingsGate.askAtStart).toHaveBeenCalledTimes(1);
+    expect(settingsGate.askAtStart).toHaveBeenCalledWith('3', expect.any(Promise));
   });
 });
 
@@ -165,6 +219,7 @@ describe('AppComponent push set-up on a device', () => {
       providers: [
         { provide: UtilsService, useValue: { dissmisLoading: vi.fn(), dissmisFile: vi.fn() } },
         { provide: PageSessionService, useValue: { logout: vi.fn() } },
+        { provide: AppSettingsGateService, useValue: { askAtStart: vi.fn() } },
         { provide: VaultService, useValue: {} },
         { provide: PUSH_NOTIFICATIONS, useValue: push.plugin },
       ],

@@ -1,15 +1,19 @@
-import { Component, Inject, InjectionToken } from '@angular/core';
+import { Component, Inject, InjectionToken, ViewContainerRef, effect, viewChild } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { SplashScreen, SplashScreenPlugin } from '@capacitor/splash-screen';
 import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
-import { addIcons } from 'ionicons';
-import { listOutline, logOutOutline } from 'ionicons/icons';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
+import { filter, firstValueFrom, map } from 'rxjs';
 
+import { environment } from '../environments/environment';
+
+import { AppSettingsGateService } from './services/app-settings-gate.service';
 import { PageSessionService } from './services/page-session.service';
+import { SideMenuService } from './services/side-menu.service';
 import { UtilsService } from './services/utils.service';
-import { VaultService } from './services/vault.service';
+import { LOGIN_ROOT, VaultService } from './services/vault.service';
 
 export const PUSH_TOKEN_KEY = 'tokenFirebase';
 export const BACK_BUTTON_PRIORITY = 10;
@@ -39,13 +43,28 @@ export const SYSTEM_BARS = new InjectionToken<SystemBars>('SYSTEM_BARS', {
   factory: () => ({ statusBar: StatusBar, splashScreen: SplashScreen }),
 });
 
+/** Whether the start's first navigation ends on the login screen. */
+function firstScreenIsLogin(router: Router): Promise<boolean> {
+  return firstValueFrom(
+    router.events.pipe(
+      filter(
+        (event) =>
+          event instanceof NavigationEnd || event instanceof NavigationCancel || event instanceof NavigationError,
+      ),
+      map(() => router.url.startsWith(LOGIN_ROOT)),
+    ),
+  );
+}
+
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
-  styleUrls: ['app.component.scss'],
   standalone: false,
 })
 export class AppComponent {
+  private readonly menuSlot = viewChild.required('menuSlot', { read: ViewContainerRef });
+  private menuBuilt?: Promise<void>;
+
   constructor(
     private readonly platform: Platform,
     private readonly utils: UtilsService,
@@ -54,9 +73,26 @@ export class AppComponent {
     private readonly pageSession: PageSessionService,
     @Inject(PUSH_NOTIFICATIONS) private readonly push: PushSource,
     @Inject(SYSTEM_BARS) private readonly bars: SystemBars,
+    sideMenu: SideMenuService,
+    settingsGate: AppSettingsGateService,
+    router: Router,
   ) {
-    addIcons({ listOutline, logOutOutline });
+    settingsGate.askAtStart(String(environment.version), firstScreenIsLogin(router));
     this.initializeApp();
+    effect(() => {
+      if (sideMenu.wanted()) {
+        void this.buildMenu();
+      }
+    });
+  }
+
+  /** The side menu, loaded and built once, when a screen first switches it on. */
+  buildMenu(): Promise<void> {
+    this.menuBuilt ??= import('./side-menu/side-menu.component').then(({ SideMenuComponent }) => {
+      const menu = this.menuSlot().createComponent(SideMenuComponent);
+      menu.instance.logout.subscribe(() => void this.logout());
+    });
+    return this.menuBuilt;
   }
 
   initializeApp(): void {

@@ -5,7 +5,6 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Provider, Type, provideZoneChangeDetection } from '@angular/core';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -56,6 +55,7 @@ import { UtilsService } from './services/utils.service';
 import { VaultService } from './services/vault.service';
 import { ANSWER_KINDS, GoodAnswer, WireAnswer, fakeFetch, goodWire } from '../testing/bad-answers.testing';
 import { eventually } from '../testing/loading-overlay.testing';
+import { SideMenuService } from './services/side-menu.service';
 
 const USER = { id: 109, name: 'Ana Demo', status: 9, type: 1, alreadySigned: 0 };
 const WIRE_TYPE = { id: 1, name: 'Wire Transfer', isLocal: 0, comision: 3, fee: 25 };
@@ -631,7 +631,7 @@ describe('bad answers at every request point', () => {
         ...(point.providers ?? []),
         { provide: REQUEST_TIMEOUT, useValue: SHORT_TIMEOUT_MS },
         { provide: NavController, useValue: { navigateRoot: record } },
-        { provide: MenuController, useValue: { enable: () => Promise.resolve(undefined) } },
+        { provide: SideMenuService, useValue: { enable: () => Promise.resolve(undefined) } },
         { provide: NETWORK_STATUS, useValue: { addListener: () => Promise.resolve({ remove: () => undefined }) } },
         {
           provide: VaultService,

@@ -53,6 +53,50 @@ describe('AppSettingsGateService', () => {
     expect(getAppSettings).toHaveBeenCalledTimes(1);
   });
 
+  describe('the request of the start', () => {
+    const OPEN = { answer: { data: { version: '3', is_open: 'true' } } };
+
+    it.each([
+      { name: 'while it is on its way', answerFirst: false },
+      { name: 'after it has answered', answerFirst: true },
+    ])("is the first login showing's answer $name, and the start verdict: one request", async ({ answerFirst }) => {
+      gate.askAtStart('3', Promise.resolve(true));
+      if (answerFirst) {
+        answers[0](OPEN);
+        await Promise.resolve();
+      }
+      const shown = gate.settings();
+      if (!answerFirst) {
+        answers[0](OPEN);
+      }
+      expect(await shown).toEqual(OPEN.answer);
+      expect(await gate.atStart('3')).toEqual({ open: true });
+      expect(getAppSettings).toHaveBeenCalledTimes(1);
+    });
+
+    it('serves one showing only: the next showing asks the server again', async () => {
+      gate.askAtStart('3', Promise.resolve(true));
+      answers[0](OPEN);
+      await gate.settings();
+      void gate.settings();
+      expect(getAppSettings).toHaveBeenCalledTimes(2);
+    });
+
+    it('is not left for a later login when the start opened another screen', async () => {
+      gate.askAtStart('3', Promise.resolve(false));
+      answers[0](OPEN);
+      expect(await gate.atStart('3')).toEqual({ open: true });
+      void gate.settings();
+      expect(getAppSettings).toHaveBeenCalledTimes(2);
+    });
+
+    it('is sent once however often the start asks', () => {
+      gate.askAtStart('3', Promise.resolve(true));
+      gate.askAtStart('3', Promise.resolve(true));
+      expect(getAppSettings).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it.each([
     { name: 'an open gate', is_open: 'true', lands: null },
     { name: 'maintenance', is_open: 'false', lands: '/login' },

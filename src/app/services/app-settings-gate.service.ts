@@ -15,11 +15,38 @@ import { AuthenticationService } from './authentication.service';
 export class AppSettingsGateService {
   private asking?: Promise<AppSettingsAnswer>;
   private startVerdict?: Promise<GateVerdict>;
+  /** The start's own request, not yet taken by a screen. */
+  private early?: Promise<AppSettingsAnswer>;
 
   constructor(private readonly auth: AuthenticationService) {}
 
+  /**
+   * Sends this start's request before any screen exists, so the first screen need not wait
+   * for its code and then for the server in turn. The answer is the start's verdict and the
+   * first settings answer a screen asks for.
+   */
+  askAtStart(appVersion: string, firstScreenIsLogin: Promise<boolean>): void {
+    if (this.startVerdict) {
+      return;
+    }
+    const early = this.settings();
+    this.early = early;
+    void this.atStart(appVersion);
+    // Only the login screen asks on its own; a start elsewhere must not leave it an old answer.
+    void firstScreenIsLogin.then((isLogin) => {
+      if (this.early === early && !isLogin) {
+        this.early = undefined;
+      }
+    });
+  }
+
   /** The settings answer; a request already on its way is shared rather than sent twice. */
   settings(): Promise<AppSettingsAnswer> {
+    const early = this.early;
+    if (early) {
+      this.early = undefined;
+      return early;
+    }
     if (!this.asking) {
       const asking = this.auth.getAppSettings();
       const done = (): void => {
@@ -35,7 +62,7 @@ export class AppSettingsGateService {
 
   /** The verdict of this start, asked once; a failed request closes the gate. */
   atStart(appVersion: string): Promise<GateVerdict> {
-    this.startVerdict ??= this.settings().then(
+    this.startVerdict ??= (this.early ?? this.settings()).then(
       (answer) => judgeAppSettings(answer, appVersion),
       (): GateVerdict => ({ open: false, reason: SETTINGS_ERROR_MESSAGE }),
     );

@@ -1,6 +1,4 @@
 import { Injectable, Injector } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { cloudDownloadOutline, logoYoutube, paperPlaneOutline } from 'ionicons/icons';
 
 import { environment } from '../../environments/environment';
 import { Environment } from '../../environments/environment.model';
@@ -48,15 +46,19 @@ export class SupportSheetService {
   /** The sheet opened last, so the hardware back button and tests can reach it. */
   sheet?: HTMLIonActionSheetElement;
 
-  // Loaded with the first sheet: the sign-in screen starts without it.
+  // Loaded with the first sheet, icons included: the sign-in screen starts without them.
   private readonly actionSheetCtrl;
 
   constructor(
     injector: Injector,
     private readonly links: ExternalLinkService,
   ) {
-    this.actionSheetCtrl = lazyController(injector, loadActionSheetController);
-    addIcons({ logoYoutube, cloudDownloadOutline, paperPlaneOutline });
+    this.actionSheetCtrl = lazyController(injector, () =>
+      Promise.all([loadActionSheetController(), import('./support-sheet-icons')]).then(([controller, icons]) => {
+        icons.registerSupportIcons();
+        return controller;
+      }),
+    );
   }
 
   /** Creates the sheet and starts presenting it; resolves without waiting for it to appear. */

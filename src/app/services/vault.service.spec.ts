@@ -7,7 +7,7 @@ import { UserSession } from './api.models';
 import { AppSettingsGateService } from './app-settings-gate.service';
 import { APP_STATE_SOURCE, VAULT_PLUGIN, VaultMode, VaultService } from './vault.service';
 import { BrowserVaultPlugin } from './vault/browser-vault.service';
-import { NativeVaultPlugin } from './vault/native-vault.service';
+import { DeviceVaultLoader } from './vault/device-vault-loader';
 import {
   AppStateSource,
   BiometricType,
@@ -159,10 +159,9 @@ class FakeBackend implements VaultBackend {
 class FakePlugin implements VaultPlugin {
   config?: VaultBackendConfig;
   constructor(readonly backend: FakeBackend) {}
-  getVault(config: VaultBackendConfig): VaultBackend {
+  getVault(config: VaultBackendConfig): void {
     this.config = config;
     config.onReady(this.backend);
-    return this.backend;
   }
 }
 
@@ -223,7 +222,7 @@ function storedBackend(stored: UserSession | undefined, biometrics = false): Fak
 
 describe('VaultService', () => {
   it.each([
-    ['a native app keeps the session in the device back end', true, NativeVaultPlugin],
+    ['a native app keeps the session in the device back end', true, DeviceVaultLoader],
     ['a browser uses the fallback', false, BrowserVaultPlugin],
   ])('back end: %s', (_name, native, expected) => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);

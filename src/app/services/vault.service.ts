@@ -8,7 +8,7 @@ import { AppSettingsGateService } from './app-settings-gate.service';
 import { looseEquals } from './loose';
 import { capacitorAppState } from './vault/app-state';
 import { BrowserVaultPlugin } from './vault/browser-vault.service';
-import { NativeVaultPlugin } from './vault/native-vault.service';
+import { DeviceVaultLoader } from './vault/device-vault-loader';
 import { VaultUser } from './vault/vault-user';
 import { AppStateSource, VaultMode, VaultOptions, VaultPlugin } from './vault/vault-types';
 
@@ -33,7 +33,7 @@ export const VAULT_OPTIONS: VaultOptions = {
 /** The vault's back end: the device's secure storage in the native app, the fallback anywhere else. */
 export const VAULT_PLUGIN = new InjectionToken<VaultPlugin>('vault back end', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeVaultPlugin() : inject(BrowserVaultPlugin)),
+  factory: () => (Capacitor.isNativePlatform() ? new DeviceVaultLoader() : inject(BrowserVaultPlugin)),
 });
 
 export const APP_STATE_SOURCE = new InjectionToken<AppStateSource>('app foreground state', {

@@ -1,7 +1,6 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { DepositForm, DepositMethod, Id, Platform, UploadResult, UserProfile } from '../../services/api.models';
@@ -12,6 +11,7 @@ import { UtilsService } from '../../services/utils.service';
 import { DepositsPage } from './deposits.page';
 import { DepositsPageModule } from './deposits.module';
 import { withLoadingOver } from '../../../testing/loading-overlay.testing';
+import { SideMenuService } from '../../services/side-menu.service';
 
 @Component({ template: '', standalone: true })
 class ConfirmationStub {}
@@ -111,7 +111,7 @@ describe('DepositsPage', () => {
         { provide: PageSessionService, useValue: session },
         { provide: UtilsService, useValue: utils },
         { provide: SupportSheetService, useValue: support },
-        { provide: MenuController, useValue: menu },
+        { provide: SideMenuService, useValue: menu },
       ],
     });
     router = TestBed.inject(Router);

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../environments/environment';
@@ -8,6 +7,7 @@ import { UserProfile } from '../../services/api.models';
 import { PageSessionService } from '../../services/page-session.service';
 import { InvoiceSetupPage } from './invoice.page';
 import { InvoiceSetupPageModule } from './invoice.module';
+import { SideMenuService } from '../../services/side-menu.service';
 
 const OPERATOR = {
   ...environment.operator,
@@ -33,7 +33,7 @@ describe('InvoiceSetupPage', () => {
         provideIonicAngular(),
         provideRouter([]),
         { provide: PageSessionService, useValue: session },
-        { provide: MenuController, useValue: menu },
+        { provide: SideMenuService, useValue: menu },
       ],
     });
     fixture = TestBed.createComponent(InvoiceSetupPage);

@@ -1,10 +1,10 @@
 import { Component } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 
 import { environment } from '../../../environments/environment';
 import { OperatorSettings } from '../../../environments/environment.model';
 import { UserProfile } from '../../services/api.models';
 import { PageSessionService } from '../../services/page-session.service';
+import { SideMenuService } from '../../services/side-menu.service';
 
 @Component({
   selector: 'app-invoice',
@@ -16,7 +16,7 @@ export class InvoiceSetupPage {
   currentUser: UserProfile | '' | undefined = '';
 
   constructor(
-    private readonly menu: MenuController,
+    private readonly menu: SideMenuService,
     private readonly pageSession: PageSessionService,
   ) {}
 

@@ -1,7 +1,6 @@
 import { provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../environments/environment';
@@ -13,6 +12,7 @@ import { AccountSetupPageModule } from './myaccounts.module';
 import { ACCOUNT_ADDED_MESSAGE, AccountSetupPage } from './myaccounts.page';
 import { textOf } from '../../../testing/dom.testing';
 import { withLoadingOver } from '../../../testing/loading-overlay.testing';
+import { SideMenuService } from '../../services/side-menu.service';
 
 const BANKS: BanksAnswer = {
   banks: [
@@ -72,7 +72,7 @@ describe('AccountSetupPage', () => {
         { provide: AuthenticationService, useValue: auth },
         { provide: PageSessionService, useValue: session },
         { provide: UtilsService, useValue: utils },
-        { provide: MenuController, useValue: menu },
+        { provide: SideMenuService, useValue: menu },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);

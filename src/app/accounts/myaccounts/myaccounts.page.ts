@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { environment } from '../../../environments/environment';
@@ -11,6 +10,7 @@ import { PageSessionService } from '../../services/page-session.service';
 import { SendGuard } from '../../services/send-guard';
 import { UtilsService } from '../../services/utils.service';
 import { AccountTypeOption, accountTypeOptions } from '../../services/account-types';
+import { SideMenuService } from '../../services/side-menu.service';
 
 export const ACCOUNT_ADDED_MESSAGE = 'Tu cuenta ha sido agregada.';
 
@@ -39,7 +39,7 @@ export class AccountSetupPage implements ViewWillEnter {
     private readonly auth: AuthenticationService,
     private readonly pageSession: PageSessionService,
     private readonly utils: UtilsService,
-    private readonly menu: MenuController,
+    private readonly menu: SideMenuService,
     private readonly router: Router,
     private readonly changeDetector: ChangeDetectorRef,
   ) {

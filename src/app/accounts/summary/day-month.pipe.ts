@@ -1,4 +1,4 @@
-import { DatePipe, TitleCasePipe } from '@angular/common';
+import { DatePipe } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
 
 /**
@@ -6,14 +6,21 @@ import { Pipe, PipeTransform } from '@angular/core';
  * ("05 Ene"). A date the formatter cannot read shows nothing rather than
  * breaking the movement list.
  */
+/**
+ * Each word with its first letter in capitals and the rest in small letters. The kit's own
+ * title-case pipe would bring a large word pattern into the app's start for this one use.
+ */
+export function titleCase(text: string | null): string | null {
+  return text === null ? null : text.replace(/\p{L}+/gu, (word) => word[0].toUpperCase() + word.slice(1).toLowerCase());
+}
+
 @Pipe({ name: 'dayMonth', standalone: false })
 export class DayMonthPipe implements PipeTransform {
   private readonly date = new DatePipe('es');
-  private readonly titleCase = new TitleCasePipe();
 
   transform(value: string | number | Date | null | undefined): string | null {
     try {
-      return this.titleCase.transform(this.date.transform(value, 'dd MMM', undefined, 'es'));
+      return titleCase(this.date.transform(value, 'dd MMM', undefined, 'es'));
     } catch {
       return null;
     }

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../environments/environment';
@@ -10,6 +9,7 @@ import { PageSessionService } from '../../services/page-session.service';
 import { UtilsService } from '../../services/utils.service';
 import { SummaryPage } from './summary.page';
 import { SummaryPageModule } from './summary.module';
+import { SideMenuService } from '../../services/side-menu.service';
 
 const NBSP = '\u00a0';
 
@@ -89,7 +89,7 @@ describe('SummaryPage', () => {
         { provide: AuthenticationService, useValue: auth },
         { provide: PageSessionService, useValue: session },
         { provide: UtilsService, useValue: utils },
-        { provide: MenuController, useValue: menu },
+        { provide: SideMenuService, useValue: menu },
       ],
     });
   }

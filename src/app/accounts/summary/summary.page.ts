@@ -1,6 +1,5 @@
 import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectorRef, Component, ViewChild } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { arrowForwardOutline, logOutOutline, refreshOutline } from 'ionicons/icons';
 
@@ -11,6 +10,7 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { looseEquals, looseNumber } from '../../services/loose';
 import { PageSessionService } from '../../services/page-session.service';
 import { UtilsService } from '../../services/utils.service';
+import { SideMenuService } from '../../services/side-menu.service';
 
 type MovementColor = 'success' | 'danger' | undefined;
 
@@ -39,7 +39,7 @@ export class SummaryPage {
   private readonly countrySuffix: string;
 
   constructor(
-    private readonly menu: MenuController,
+    private readonly menu: SideMenuService,
     private readonly pageSession: PageSessionService,
     private readonly authService: AuthenticationService,
     private readonly utils: UtilsService,

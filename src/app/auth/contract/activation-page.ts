@@ -1,12 +1,12 @@
 import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { MenuController } from '@ionic/angular/menu-controller';
 
 import { UserProfile } from '../../services/api.models';
 import { PageSessionService } from '../../services/page-session.service';
 import { UtilsService } from '../../services/utils.service';
 import { ACTIVATION_SCREENS, ActivationScreen, outcomeOf } from './activation-road';
+import { SideMenuService } from '../../services/side-menu.service';
 
 /**
  * What every screen of the activation road does alike: the entry (menu off, session read
@@ -21,7 +21,7 @@ export abstract class ActivationPage implements ViewWillEnter {
   protected readonly router = inject(Router);
   protected readonly changeDetector = inject(ChangeDetectorRef);
   private readonly pageSession = inject(PageSessionService);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuService);
 
   /** The session user of the last showing; '' until the session has been read or without one. */
   readonly currentUser = signal<UserProfile | ''>('');

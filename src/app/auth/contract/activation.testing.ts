@@ -3,7 +3,6 @@
 import { Type, provideZoneChangeDetection } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { UploadResult, UserProfile, UserStates } from '../../services/api.models';
@@ -11,6 +10,7 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { ExternalLinkService } from '../../services/external-link.service';
 import { PageSessionService } from '../../services/page-session.service';
 import { UtilsService } from '../../services/utils.service';
+import { SideMenuService } from '../../services/side-menu.service';
 
 export const PERSON: UserProfile = {
   id: 105,
@@ -93,7 +93,7 @@ export function activationBed<T>(
       { provide: AuthenticationService, useValue: auth },
       { provide: PageSessionService, useValue: session },
       { provide: UtilsService, useValue: utils },
-      { provide: MenuController, useValue: menu },
+      { provide: SideMenuService, useValue: menu },
       { provide: ExternalLinkService, useValue: links },
     ],
   });

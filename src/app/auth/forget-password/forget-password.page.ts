@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { PhoneValue, RecoverPasswordForm } from '../../services/api.models';
@@ -11,6 +10,7 @@ import { UtilsService } from '../../services/utils.service';
 import { defaultPhoneValue, phoneRequired } from '../shared/phone-input/phone-input.component';
 import { answerUnderOverlay } from './answer-under-overlay';
 import { CodeCheckHandOver, mayRecover } from './recovery-road';
+import { SideMenuService } from '../../services/side-menu.service';
 
 export const NOT_RECOVERABLE_MESSAGE = 'Su usuario no puede ser recuperado, contacte a soporte';
 const EMAIL_MESSAGES = { required: 'Correo electrónico es requerido', email: 'Correo electrónico no es válido' };
@@ -38,7 +38,7 @@ export class ForgetPasswordPage implements ViewWillEnter {
     private readonly auth: AuthenticationService,
     private readonly utils: UtilsService,
     private readonly router: Router,
-    private readonly menu: MenuController,
+    private readonly menu: SideMenuService,
     private readonly changeDetector: ChangeDetectorRef,
   ) {}
 

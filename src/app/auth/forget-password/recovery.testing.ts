@@ -2,11 +2,11 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Navigation, Router, provideRouter } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AuthenticationService } from '../../services/authentication.service';
 import { UtilsService } from '../../services/utils.service';
+import { SideMenuService } from '../../services/side-menu.service';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -77,7 +77,7 @@ export function setUpRecoveryScreen(screenModule: Type<unknown>, auth: object, e
       provideRouter([]),
       { provide: AuthenticationService, useValue: auth },
       { provide: UtilsService, useValue: utils },
-      { provide: MenuController, useValue: menu },
+      { provide: SideMenuService, useValue: menu },
     ],
   });
   const router = TestBed.inject(Router);

@@ -1,7 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ConnectionStatus } from '@capacitor/network';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../environments/environment';
@@ -14,6 +13,7 @@ import { FINGERPRINT_UNAVAILABLE_MESSAGE, LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 import { NETWORK_STATUS, NetworkStatusSource } from './network-status';
 import { withLoadingOver } from '../../../testing/loading-overlay.testing';
+import { SideMenuService } from '../../services/side-menu.service';
 
 const UPDATE = 'Debes actualizar Zelvora Colombia a la última versión';
 const MAINTENANCE = 'En este momento Zelvora Colombia se encuentra en mantenimiento. Intentalo más tarde';
@@ -105,6 +105,11 @@ describe('LoginPage', () => {
 
   const query = <T extends Element = HTMLElement>(test: string): T | null =>
     (fixture.nativeElement as HTMLElement).querySelector<T>(`[data-test="${test}"]`);
+  /** The sign-in form when it is shown; it is built hidden while the settings are asked for. */
+  const shownForm = (): HTMLFormElement | null => {
+    const form = query<HTMLFormElement>('login-form');
+    return form && !form.hidden ? form : null;
+  };
 
   beforeEach(() => {
     fakes = createFakes();
@@ -116,7 +121,7 @@ describe('LoginPage', () => {
         { provide: AuthenticationService, useValue: fakes.auth },
         { provide: VaultService, useValue: fakes.vault },
         { provide: UtilsService, useValue: fakes.utils },
-        { provide: MenuController, useValue: fakes.menu },
+        { provide: SideMenuService, useValue: fakes.menu },
         { provide: SupportSheetService, useValue: fakes.supportSheet },
         { provide: NETWORK_STATUS, useValue: fakes.network },
       ],
@@ -155,7 +160,7 @@ describe('LoginPage', () => {
       expect(log).toHaveBeenCalledWith(new Error('no plugin'));
       expect(page.loginFrm.controls.password).toBeDefined();
       expect(page.authMode).toBe(VaultMode.BiometricOnly);
-      expect(query('login-form')).not.toBeNull();
+      expect(shownForm()).not.toBeNull();
     });
   });
 
@@ -184,12 +189,12 @@ describe('LoginPage', () => {
 
       if (closedWith === undefined) {
         expect(page.enabledLogin()).toBe(true);
-        expect(query('login-form')).not.toBeNull();
+        expect(shownForm()).not.toBeNull();
         expect(query('close-reason')).toBeNull();
         expect(fakes.utils.presentToast).not.toHaveBeenCalled();
       } else {
         expect(page.enabledLogin()).toBe(false);
-        expect(query('login-form')).toBeNull();
+        expect(shownForm()).toBeNull();
         expect(query('support')).toBeNull();
         expect(query('close-reason')?.textContent?.trim()).toBe(closedWith);
         expect(fakes.utils.presentToast).toHaveBeenCalledExactlyOnceWith(closedWith);
@@ -206,7 +211,7 @@ describe('LoginPage', () => {
       create();
       await show();
       expect(page.enabledLogin()).toBe(false);
-      expect(query('login-form')).toBeNull();
+      expect(shownForm()).toBeNull();
       expect(query('close-reason')?.textContent?.trim()).toBe(ERROR);
       expect(fakes.utils.presentToast).toHaveBeenCalledExactlyOnceWith(ERROR);
       expect(fakes.utils.dissmisLoading).toHaveBeenCalled();
@@ -220,26 +225,27 @@ describe('LoginPage', () => {
       const running = page.ionViewWillEnter();
       await settle();
       fixture.detectChanges();
-      expect(query('login-form')).toBeNull();
-      expect(query('close-reason')?.textContent?.trim()).toBe('');
+      expect(shownForm()).toBeNull();
+      expect(query<HTMLFormElement>('login-form')?.hidden).toBe(true);
+      expect(query('close-reason')?.textContent?.trim() ?? '').toBe('');
       expect(fakes.utils.dissmisLoading).not.toHaveBeenCalled();
 
       first.resolve({ data: { version: '3', is_open: 'true' } });
       await running;
       fixture.detectChanges();
-      expect(query('login-form')).not.toBeNull();
+      expect(shownForm()).not.toBeNull();
 
       const second = deferred<AppSettingsAnswer>();
       fakes.auth.getAppSettings.mockReturnValueOnce(second.promise);
       const again = page.ionViewWillEnter();
       await settle();
       fixture.detectChanges();
-      expect(query('login-form')).not.toBeNull();
+      expect(shownForm()).not.toBeNull();
 
       second.resolve({ data: { version: '3', is_open: 'false' } });
       await again;
       fixture.detectChanges();
-      expect(query('login-form')).toBeNull();
+      expect(shownForm()).toBeNull();
       expect(query('close-reason')?.textContent?.trim()).toBe(MAINTENANCE);
     });
 
@@ -277,7 +283,7 @@ describe('LoginPage', () => {
       create();
       await show();
       expect(fakes.utils.validateUserStatus).not.toHaveBeenCalled();
-      expect(query('login-form')).not.toBeNull();
+      expect(shownForm()).not.toBeNull();
 
       page.loginFrm.setValue({ email: 'ana@example.com', password: '12345678' });
       await page.loginForm();
@@ -298,7 +304,7 @@ describe('LoginPage', () => {
       create();
       await show();
       expect(log).toHaveBeenCalledWith(new Error('vault locked'));
-      expect(query('login-form')).not.toBeNull();
+      expect(shownForm()).not.toBeNull();
       expect(fakes.utils.validateUserStatus).not.toHaveBeenCalled();
     });
   });

@@ -1,7 +1,6 @@
 import { Component, Inject, Signal, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { fingerPrintOutline, headsetOutline } from 'ionicons/icons';
@@ -18,6 +17,7 @@ import { UtilsService } from '../../services/utils.service';
 import { VaultMode, VaultService } from '../../services/vault.service';
 import { judgeAppSettings, SETTINGS_ERROR_MESSAGE } from './app-settings-gate';
 import { NETWORK_STATUS, NetworkStatusSource } from './network-status';
+import { SideMenuService } from '../../services/side-menu.service';
 
 export const FINGERPRINT_UNAVAILABLE_MESSAGE = 'No disponible el ingreso con huella, debes ingresar tus datos';
 export const MIN_PASSWORD_LENGTH = 8;
@@ -61,7 +61,7 @@ export class LoginPage implements ViewWillEnter {
     private readonly settingsGate: AppSettingsGateService,
     private readonly vault: VaultService,
     private readonly utils: UtilsService,
-    private readonly menu: MenuController,
+    private readonly menu: SideMenuService,
     private readonly supportSheet: SupportSheetService,
     @Inject(NETWORK_STATUS) private readonly network: NetworkStatusSource,
   ) {

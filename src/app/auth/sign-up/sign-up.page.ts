@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
+import { SideMenuService } from '../../services/side-menu.service';
 
 /** Where registration starts: the user picks the road of a natural person or of a company. */
 @Component({
@@ -11,7 +11,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
   standalone: false,
 })
 export class SignUpPage implements ViewWillEnter {
-  constructor(private readonly menu: MenuController) {}
+  constructor(private readonly menu: SideMenuService) {}
 
   ionViewWillEnter(): void {
     void this.menu.enable(false);

@@ -116,12 +116,11 @@ describe('BrowserVaultService', () => {
 });
 
 describe('BrowserVaultPlugin', () => {
-  it('calls the ready callback with the one service at once and returns it', () => {
+  it('calls the ready callback with the one service at once', () => {
     const plugin = TestBed.inject(BrowserVaultPlugin);
     const onReady = vi.fn();
-    const backend = plugin.getVault({ onReady } as unknown as VaultBackendConfig);
-    expect(onReady).toHaveBeenCalledExactlyOnceWith(backend);
-    expect(backend).toBe(TestBed.inject(BrowserVaultService));
+    plugin.getVault({ onReady } as unknown as VaultBackendConfig);
+    expect(onReady).toHaveBeenCalledExactlyOnceWith(TestBed.inject(BrowserVaultService));
   });
 });
 

@@ -162,8 +162,7 @@ export class BrowserVaultService implements VaultBackend {
 export class BrowserVaultPlugin implements VaultPlugin {
   constructor(private readonly service: BrowserVaultService) {}
 
-  getVault(config: VaultBackendConfig): VaultBackend {
+  getVault(config: VaultBackendConfig): void {
     config.onReady(this.service);
-    return this.service;
   }
 }

@@ -393,12 +393,11 @@ const DEVICE_PLUGINS: NativeVaultPlugins = {
 export class NativeVaultPlugin implements VaultPlugin {
   constructor(private readonly plugins: NativeVaultPlugins = DEVICE_PLUGINS) {}
 
-  getVault(config: VaultBackendConfig): VaultBackend {
+  getVault(config: VaultBackendConfig): void {
     const backend = new NativeVaultService(config, this.plugins);
     // Kept state that cannot be read now (e.g. the Keychain while the device is locked) is left
     // alone: this run starts without a session instead of never becoming ready or wiping it.
     const ready = (): void => config.onReady(backend);
     backend.prepare().then(ready, ready);
-    return backend;
   }
 }

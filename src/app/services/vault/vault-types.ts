@@ -81,9 +81,9 @@ export interface VaultBackend {
   unlock(usingPasscode?: boolean, passcode?: string): Promise<void>;
 }
 
-/** Gives the vault its back end and calls `onReady` once the back end can be used. */
+/** Makes the vault's back end and hands it over through `onReady` once it can be used. */
 export interface VaultPlugin {
-  getVault(config: VaultBackendConfig): VaultBackend;
+  getVault(config: VaultBackendConfig): void;
 }
 
 /** Why an unlock did not succeed; only `failed` and `lockedOut` count against the attempts. */

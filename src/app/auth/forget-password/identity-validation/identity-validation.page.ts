@@ -1,6 +1,5 @@
 import { Component, computed, signal, WritableSignal } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { CodeCheckResult } from '../../../services/api.models';
@@ -12,6 +11,7 @@ import { checkedRow, CodeRow, UNCHECKED } from '../../shared/code-row';
 import { answerUnderOverlay } from '../answer-under-overlay';
 import { CodeCheckHandOver, handedEmail, ResetHandOver } from '../recovery-road';
 import { resetToken } from './reset-token';
+import { SideMenuService } from '../../../services/side-menu.service';
 
 export const CODES_RESENT_MESSAGE = 'Hemos enviado de nuevo los códigos de validación';
 
@@ -66,7 +66,7 @@ export class IdentityValidationPage implements ViewWillEnter {
     private readonly auth: AuthenticationService,
     private readonly utils: UtilsService,
     private readonly router: Router,
-    private readonly menu: MenuController,
+    private readonly menu: SideMenuService,
   ) {
     this.email = handedEmail(navigationState<CodeCheckHandOver>(this.router));
   }

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { ResetPasswordForm } from '../../../services/api.models';
@@ -17,6 +16,7 @@ import {
 } from '../../shared/password-rule';
 import { answerUnderOverlay } from '../answer-under-overlay';
 import { handedReset, ResetHandOver } from '../recovery-road';
+import { SideMenuService } from '../../../services/side-menu.service';
 
 export const PASSWORD_CHANGED_MESSAGE = 'La contraseña ha sido cambiada.';
 
@@ -48,7 +48,7 @@ export class ResetPage implements ViewWillEnter {
     private readonly auth: AuthenticationService,
     private readonly utils: UtilsService,
     private readonly router: Router,
-    private readonly menu: MenuController,
+    private readonly menu: SideMenuService,
     private readonly changeDetector: ChangeDetectorRef,
   ) {
     const handed = handedReset(navigationState<ResetHandOver>(this.router));

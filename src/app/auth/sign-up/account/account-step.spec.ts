@@ -1,7 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { SignUpForm, UserSession } from '../../../services/api.models';
@@ -18,6 +17,7 @@ import { COMPANY, NATURAL_PERSON, SIGN_UP_KIND, SignUpKind } from '../sign-up-ki
 import { UserPage } from '../user/user.page';
 import { UserPageModule } from '../user/user.module';
 import { AccountStep, storedDeviceId } from './account-step';
+import { SideMenuService } from '../../../services/side-menu.service';
 
 const SESSION: UserSession = { token: 'tok-9', user: { id: 900, name: 'Ana', status: 1, type: 1, alreadySigned: 0 } };
 const PASSWORD = 'Clave#2024x';
@@ -78,7 +78,7 @@ describe.each(ROADS)('%s', (_name, pageType, moduleType, kind) => {
             withLoading: recordingWithLoading(loading),
           },
         },
-        { provide: MenuController, useValue: { enable: vi.fn(() => Promise.resolve()) } },
+        { provide: SideMenuService, useValue: { enable: vi.fn(() => Promise.resolve()) } },
         { provide: SupportSheetService, useValue: support },
         { provide: ExternalLinkService, useValue: links },
       ],

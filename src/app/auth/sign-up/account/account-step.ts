@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, NonNullableFormBuilder, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { headsetOutline } from 'ionicons/icons';
@@ -21,6 +20,7 @@ import {
   REPASSWORD_MESSAGES,
 } from '../../shared/password-rule';
 import { SIGN_UP_KIND, signUpUrl } from '../sign-up-kind';
+import { SideMenuService } from '../../../services/side-menu.service';
 
 export const NAME_MIN_LENGTH = 3;
 /** What the app sends as its push token where it has none (a browser, or notifications refused). */
@@ -84,7 +84,7 @@ export abstract class AccountStep implements ViewWillEnter {
   private readonly utils = inject(UtilsService);
   private readonly vault = inject(VaultService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuService);
   private readonly supportSheet = inject(SupportSheetService);
   private readonly links = inject(ExternalLinkService);
   private readonly changeDetector = inject(ChangeDetectorRef);

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../../environments/environment';
@@ -13,6 +12,7 @@ import { COMPANY, NATURAL_PERSON, SIGN_UP_KIND, SignUpKind } from '../sign-up-ki
 import { AditionalDocsPage } from './aditional-docs.page';
 import { AditionalDocsPageModule } from './aditional-docs.module';
 import { DocumentRef } from './documents';
+import { SideMenuService } from '../../../services/side-menu.service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const CODES: Record<string, number> = {
@@ -66,7 +66,7 @@ describe('AditionalDocsPage', () => {
         { provide: SIGN_UP_KIND, useValue: kind },
         { provide: AuthenticationService, useValue: { sendDocumentsDone } },
         { provide: UtilsService, useValue: utils },
-        { provide: MenuController, useValue: { enable: vi.fn(() => Promise.resolve()) } },
+        { provide: SideMenuService, useValue: { enable: vi.fn(() => Promise.resolve()) } },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');

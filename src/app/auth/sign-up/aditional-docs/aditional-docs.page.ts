@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
 import { cameraOutline, checkmarkCircle } from 'ionicons/icons';
@@ -12,6 +11,7 @@ import { SendGuard } from '../../../services/send-guard';
 import { UtilsService } from '../../../services/utils.service';
 import { SIGN_UP_KIND, signUpUrl } from '../sign-up-kind';
 import { DocumentRef, DocumentRow, documentRows, documentsNote } from './documents';
+import { SideMenuService } from '../../../services/side-menu.service';
 
 /** The documents step of either road: each document uploaded as it is captured, then the list sent at once. */
 @Component({
@@ -37,7 +37,7 @@ export class AditionalDocsPage implements ViewWillEnter {
   readonly utils = inject(UtilsService);
   private readonly auth = inject(AuthenticationService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuService);
 
   constructor() {
     addIcons({ cameraOutline, checkmarkCircle });

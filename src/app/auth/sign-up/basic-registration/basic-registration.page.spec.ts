@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { environment } from '../../../../environments/environment';
@@ -13,6 +12,7 @@ import { textOf } from '../../../../testing/dom.testing';
 import { COMPANY, NATURAL_PERSON, SIGN_UP_KIND, SignUpKind } from '../sign-up-kind';
 import { BasicRegistrationPage } from './basic-registration.page';
 import { BasicRegistrationPageModule } from './basic-registration.module';
+import { SideMenuService } from '../../../services/side-menu.service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const PHONE = { dialCode: '+57', isoCode: 'co', internationalNumber: '+57 300 1234567' };
@@ -59,7 +59,7 @@ describe('BasicRegistrationPage', () => {
             withLoading: recordingWithLoading(loading),
           },
         },
-        { provide: MenuController, useValue: { enable: vi.fn(() => Promise.resolve()) } },
+        { provide: SideMenuService, useValue: { enable: vi.fn(() => Promise.resolve()) } },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { environment } from '../../../../environments/environment';
@@ -12,6 +11,7 @@ import { UtilsService } from '../../../services/utils.service';
 import { defaultPhoneValue, phoneRequired } from '../../shared/phone-input/phone-input.component';
 import { SIGN_UP_KIND, signUpUrl } from '../sign-up-kind';
 import { BASIC_CONTROLS, BasicControl, basicFields, documentTypes } from './basic-fields';
+import { SideMenuService } from '../../../services/side-menu.service';
 
 /** The basic data step of either road: identity document, phone, address, tax number (and the company's). */
 @Component({
@@ -34,7 +34,7 @@ export class BasicRegistrationPage implements ViewWillEnter {
   private readonly auth = inject(AuthenticationService);
   private readonly utils = inject(UtilsService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuService);
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   constructor() {

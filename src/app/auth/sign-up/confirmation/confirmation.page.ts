@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
+import { SideMenuService } from '../../../services/side-menu.service';
 
 /** The end of registration, the same words for both roads: the data are in, the review follows. */
 @Component({
@@ -11,7 +11,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
   standalone: false,
 })
 export class ConfirmationPage implements ViewWillEnter {
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuService);
 
   ionViewWillEnter(): void {
     void this.menu.enable(false);

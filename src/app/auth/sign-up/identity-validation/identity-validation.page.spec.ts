@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { CodeCheckResult } from '../../../services/api.models';
@@ -11,6 +10,7 @@ import { COMPANY, NATURAL_PERSON, SIGN_UP_KIND, SignUpKind } from '../sign-up-ki
 import { checkedRow } from '../../shared/code-row';
 import { IdentityValidationPage, RESENT_MESSAGE } from './identity-validation.page';
 import { IdentityValidationPageModule } from './identity-validation.module';
+import { SideMenuService } from '../../../services/side-menu.service';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const APPROVED: CodeCheckResult = { status: 'approved' };
@@ -69,7 +69,7 @@ describe.each([
             withLoading: recordingWithLoading(loading),
           },
         },
-        { provide: MenuController, useValue: { enable: vi.fn(() => Promise.resolve()) } },
+        { provide: SideMenuService, useValue: { enable: vi.fn(() => Promise.resolve()) } },
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigateByUrl');

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal, WritableSignal } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { CodeCheckResult } from '../../../services/api.models';
@@ -9,6 +8,7 @@ import { SendGuard } from '../../../services/send-guard';
 import { UtilsService } from '../../../services/utils.service';
 import { SIGN_UP_KIND, signUpUrl } from '../sign-up-kind';
 import { CodeRow, checkedRow, UNCHECKED } from '../../shared/code-row';
+import { SideMenuService } from '../../../services/side-menu.service';
 
 export const RESENT_MESSAGE = 'Hemos enviado de nuevo los códigos de validación';
 
@@ -36,7 +36,7 @@ export class IdentityValidationPage implements ViewWillEnter {
   private readonly auth = inject(AuthenticationService);
   private readonly utils = inject(UtilsService);
   private readonly router = inject(Router);
-  private readonly menu = inject(MenuController);
+  private readonly menu = inject(SideMenuService);
 
   ionViewWillEnter(): void {
     void this.menu.enable(false);
