@@ -1,14 +1,13 @@
 import { Component, Inject, InjectionToken, ViewContainerRef, effect, viewChild } from '@angular/core';
+import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications, PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { SplashScreen, SplashScreenPlugin } from '@capacitor/splash-screen';
 import { StatusBar, StatusBarPlugin, Style } from '@capacitor/status-bar';
 import { Platform } from '@ionic/angular/platform';
-import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
 import { filter, firstValueFrom, map } from 'rxjs';
 
 import { environment } from '../environments/environment';
-
 import { AppSettingsGateService } from './services/app-settings-gate.service';
 import { PageSessionService } from './services/page-session.service';
 import { SideMenuService } from './services/side-menu.service';
