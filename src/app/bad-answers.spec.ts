@@ -165,6 +165,28 @@ const STROKE = {
   ],
 };
 
+/** Each request a code screen makes on its own (a check, the resend) as a point of its own. */
+function codeScreenPoints<P extends { ionViewWillEnter(): unknown }>(
+  road: string,
+  module: Type<unknown>,
+  screen: Type<P>,
+  providers: Provider[] | undefined,
+  sends: [name: string, path: string, send: (page: P) => Promise<void>][],
+): RequestPoint[] {
+  return sends.map(([name, path, send]) => ({
+    name: `${road}: ${name}`,
+    path,
+    module,
+    screen,
+    ...(providers ? { providers } : {}),
+    drive: async (page: P) => {
+      page.ionViewWillEnter();
+      void send(page);
+      return {};
+    },
+  }));
+}
+
 /** Department and city picked, as the user would before saving. */
 async function pickPlace(page: UserCityPage): Promise<void> {
   await page.ionViewWillEnter();
@@ -215,26 +237,11 @@ const SIGN_UP_POINTS: RequestPoint[] = [
       return { form: () => page.basicFrm.getRawValue() };
     },
   },
-  ...(
-    [
-      ['SMS code check', '/v1/users/validateIdentitySmsCodeById', (page) => page.onCodeSMSCompleted('123456')],
-      ['e-mail code check', '/v1/users/validateIdentityEmailCodeById', (page) => page.onCodeEmailCompleted('123456')],
-      ['codes resent', '/v1/users/validateIdentityById', (page) => page.sendIdentityValidationById()],
-    ] as [string, string, (page: SignUpCodesPage) => Promise<void>][]
-  ).map(
-    ([name, path, send]): RequestPoint => ({
-      name: `registration: ${name}`,
-      path,
-      module: SignUpCodesModule,
-      screen: SignUpCodesPage,
-      providers: SIGN_UP,
-      drive: async (page: SignUpCodesPage) => {
-        page.ionViewWillEnter();
-        void send(page);
-        return {};
-      },
-    }),
-  ),
+  ...codeScreenPoints('registration', SignUpCodesModule, SignUpCodesPage, SIGN_UP, [
+    ['SMS code check', '/v1/users/validateIdentitySmsCodeById', (page) => page.onCodeSMSCompleted('123456')],
+    ['e-mail code check', '/v1/users/validateIdentityEmailCodeById', (page) => page.onCodeEmailCompleted('123456')],
+    ['codes resent', '/v1/users/validateIdentityById', (page) => page.sendIdentityValidationById()],
+  ]),
   {
     name: 'registration: identity validated',
     path: '/v1/users/validateIdentityDone',
@@ -372,37 +379,11 @@ const POINTS: RequestPoint[] = [
       return { form: () => page.forgetFrm.getRawValue() };
     },
   },
-  ...(
-    [
-      [
-        'SMS code check',
-        '/v1/auth/validateIdentitySmsCodeByEmail',
-        (page: RecoveryCodesPage) => page.onCodeSMSCompleted('123456'),
-      ],
-      [
-        'e-mail code check',
-        '/v1/auth/validateIdentityEmailCodeByEmail',
-        (page: RecoveryCodesPage) => page.onCodeEmailCompleted('123456'),
-      ],
-      [
-        'codes resent',
-        '/v1/auth/validateIdentityByEmail',
-        (page: RecoveryCodesPage) => page.sendIdentityValidationById(),
-      ],
-    ] as const
-  ).map(
-    ([name, path, send]): RequestPoint => ({
-      name: `password recovery: ${name}`,
-      path,
-      module: RecoveryCodesModule,
-      screen: RecoveryCodesPage,
-      drive: async (page: RecoveryCodesPage) => {
-        page.ionViewWillEnter();
-        void send(page);
-        return {};
-      },
-    }),
-  ),
+  ...codeScreenPoints('password recovery', RecoveryCodesModule, RecoveryCodesPage, undefined, [
+    ['SMS code check', '/v1/auth/validateIdentitySmsCodeByEmail', (page) => page.onCodeSMSCompleted('123456')],
+    ['e-mail code check', '/v1/auth/validateIdentityEmailCodeByEmail', (page) => page.onCodeEmailCompleted('123456')],
+    ['codes resent', '/v1/auth/validateIdentityByEmail', (page) => page.sendIdentityValidationById()],
+  ]),
   {
     name: 'password recovery: new password',
     path: '/v1/auth/reset',

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -6,24 +5,22 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { AccountsSharedModule } from '../shared/accounts-shared.module';
+import { BankAccountFieldsComponent } from '../shared/bank-account-fields.component';
 import { AccountSetupPageRoutingModule } from './myaccounts-routing.module';
 import { AccountSetupPage } from './myaccounts.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     ReactiveFormsModule,
+    BankAccountFieldsComponent,
     AccountSetupPageRoutingModule,
     AccountsSharedModule,
     IonHeader,
@@ -36,9 +33,6 @@ import { AccountSetupPage } from './myaccounts.page';
     IonList,
     IonItem,
     IonLabel,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
     IonButton,
   ],
   declarations: [AccountSetupPage],

@@ -1,16 +1,16 @@
 import { ChangeDetectorRef, Component } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { environment } from '../../../environments/environment';
-import { Bank, BankAccount, Id, UserProfile, WithdrawalAccountDetails } from '../../services/api.models';
+import { Bank, BankAccount, UserProfile, WithdrawalAccountDetails } from '../../services/api.models';
 import { AuthenticationService } from '../../services/authentication.service';
 import { PageSessionService } from '../../services/page-session.service';
 import { SendGuard } from '../../services/send-guard';
 import { UtilsService } from '../../services/utils.service';
 import { AccountTypeOption, accountTypeOptions } from '../../services/account-types';
 import { SideMenuService } from '../../services/side-menu.service';
+import { bankAccountForm } from '../shared/bank-account-fields.component';
 
 export const ACCOUNT_ADDED_MESSAGE = 'Tu cuenta ha sido agregada.';
 
@@ -28,12 +28,7 @@ export class AccountSetupPage implements ViewWillEnter {
   readonly sendGuard = new SendGuard();
   readonly accountTypes: AccountTypeOption[];
 
-  // Control order is the request body's member order.
-  readonly basicFrm = new FormGroup({
-    bank: new FormControl<Id | null>('', Validators.required),
-    account_type: new FormControl<string | null>('', Validators.required),
-    account_number: new FormControl<string | null>('', Validators.required),
-  });
+  readonly basicFrm = bankAccountForm();
 
   constructor(
     private readonly auth: AuthenticationService,

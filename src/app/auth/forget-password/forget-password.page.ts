@@ -8,7 +8,7 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { SendGuard } from '../../services/send-guard';
 import { UtilsService } from '../../services/utils.service';
 import { defaultPhoneValue, phoneRequired } from '../shared/phone-input/phone-input.component';
-import { answerUnderOverlay } from './answer-under-overlay';
+import { answerUnderOverlay } from '../shared/answer-under-overlay';
 import { CodeCheckHandOver, mayRecover } from './recovery-road';
 import { SideMenuService } from '../../services/side-menu.service';
 

@@ -1,25 +1,21 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ActivationSharedModule } from '../shared/activation-shared.module';
+import { BankAccountFieldsComponent } from '../../../accounts/shared/bank-account-fields.component';
 import { AccountSetupInternalPageRoutingModule } from './account-setup-internal-routing.module';
 import { AccountSetupInternalPage } from './account-setup-internal.page';
 
 @NgModule({
   imports: [
-    CommonModule,
     ReactiveFormsModule,
+    BankAccountFieldsComponent,
     AccountSetupInternalPageRoutingModule,
     ActivationSharedModule,
     IonHeader,
@@ -27,10 +23,6 @@ import { AccountSetupInternalPage } from './account-setup-internal.page';
     IonTitle,
     IonContent,
     IonList,
-    IonItem,
-    IonSelect,
-    IonSelectOption,
-    IonInput,
     IonButton,
   ],
   declarations: [AccountSetupInternalPage],

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import { environment } from '../../../../environments/environment';
+import { bankAccountForm } from '../../../accounts/shared/bank-account-fields.component';
 import { AccountTypeOption, accountTypeOptions } from '../../../services/account-types';
-import { Bank, Id, WithdrawalAccountDetails } from '../../../services/api.models';
+import { Bank, WithdrawalAccountDetails } from '../../../services/api.models';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { SendGuard } from '../../../services/send-guard';
 import { ActivationPage } from '../activation-page';
@@ -27,12 +27,7 @@ export class AccountSetupInternalPage extends ActivationPage {
   readonly submitAttempt = signal(false);
   readonly sendGuard = new SendGuard();
 
-  // Control order is the request body's member order.
-  readonly basicFrm = new FormGroup({
-    bank: new FormControl<Id | null>('', Validators.required),
-    account_type: new FormControl<string | null>('', Validators.required),
-    account_number: new FormControl<string | null>('', Validators.required),
-  });
+  readonly basicFrm = bankAccountForm();
 
   get errorCtr() {
     return this.basicFrm.controls;

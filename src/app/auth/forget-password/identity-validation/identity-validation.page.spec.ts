@@ -6,7 +6,8 @@ import type { MockInstance } from 'vitest';
 import { CodeCheckResult } from '../../../services/api.models';
 import { deferred, handOver, setUpRecoveryScreen } from '../recovery.testing';
 import { IdentityValidationPageModule } from './identity-validation.module';
-import { CODES_RESENT_MESSAGE, IdentityValidationPage } from './identity-validation.page';
+import { CODES_RESENT_MESSAGE } from '../../shared/identity-codes-page';
+import { IdentityValidationPage } from './identity-validation.page';
 
 const EMAIL = 'ana@example.test';
 type Check = (code: string, email: string) => Promise<CodeCheckResult>;

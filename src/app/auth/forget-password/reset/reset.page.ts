@@ -14,7 +14,7 @@ import {
   PASSWORD_MESSAGES,
   REPASSWORD_MESSAGES,
 } from '../../shared/password-rule';
-import { answerUnderOverlay } from '../answer-under-overlay';
+import { answerUnderOverlay } from '../../shared/answer-under-overlay';
 import { handedReset, ResetHandOver } from '../recovery-road';
 import { SideMenuService } from '../../../services/side-menu.service';
 

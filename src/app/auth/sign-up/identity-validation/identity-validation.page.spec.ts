@@ -8,7 +8,8 @@ import { UtilsService } from '../../../services/utils.service';
 import { recordingWithLoading } from '../../../../testing/loading-overlay.testing';
 import { COMPANY, NATURAL_PERSON, SIGN_UP_KIND, SignUpKind } from '../sign-up-kind';
 import { checkedRow } from '../../shared/code-row';
-import { IdentityValidationPage, RESENT_MESSAGE } from './identity-validation.page';
+import { CODES_RESENT_MESSAGE } from '../../shared/identity-codes-page';
+import { IdentityValidationPage } from './identity-validation.page';
 import { IdentityValidationPageModule } from './identity-validation.module';
 import { SideMenuService } from '../../../services/side-menu.service';
 
@@ -138,7 +139,7 @@ describe.each([
   });
 
   it.each([
-    ['accepted', true, [RESENT_MESSAGE]],
+    ['accepted', true, [CODES_RESENT_MESSAGE]],
     ['failed', false, []],
   ])('a resend that the server %s: toast %j', async (_case, result, toasts) => {
     auth.sendIdentityValidationById.mockImplementation(() => Promise.resolve(result));

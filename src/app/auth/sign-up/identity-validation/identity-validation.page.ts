@@ -1,16 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal, WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
-import { CodeCheckResult } from '../../../services/api.models';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { SendGuard } from '../../../services/send-guard';
-import { UtilsService } from '../../../services/utils.service';
 import { SIGN_UP_KIND, signUpUrl } from '../sign-up-kind';
-import { CodeRow, checkedRow, UNCHECKED } from '../../shared/code-row';
+import { IdentityCodesPage } from '../../shared/identity-codes-page';
 import { SideMenuService } from '../../../services/side-menu.service';
-
-export const RESENT_MESSAGE = 'Hemos enviado de nuevo los códigos de validación';
 
 /** The identity step of either road: the SMS and the e-mail code, each checked as soon as it is complete. */
 @Component({
@@ -20,21 +16,11 @@ export const RESENT_MESSAGE = 'Hemos enviado de nuevo los códigos de validació
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class IdentityValidationPage implements ViewWillEnter {
+export class IdentityValidationPage extends IdentityCodesPage implements ViewWillEnter {
   readonly kind = inject(SIGN_UP_KIND);
-  readonly smsRow = signal<CodeRow>(UNCHECKED);
-  readonly emailRow = signal<CodeRow>(UNCHECKED);
-  readonly smsValid = computed(() => this.smsRow().valid);
-  readonly emailValid = computed(() => this.emailRow().valid);
-  readonly dinamicSMSClass = computed(() => this.smsRow().cssClass);
-  readonly dinamicEmailClass = computed(() => this.emailRow().cssClass);
-  readonly smsGuard = new SendGuard();
-  readonly emailGuard = new SendGuard();
-  readonly resendGuard = new SendGuard();
   readonly sendGuard = new SendGuard();
 
   private readonly auth = inject(AuthenticationService);
-  private readonly utils = inject(UtilsService);
   private readonly router = inject(Router);
   private readonly menu = inject(SideMenuService);
 
@@ -42,21 +28,16 @@ export class IdentityValidationPage implements ViewWillEnter {
     void this.menu.enable(false);
   }
 
-  onCodeSMSCompleted(code: string): Promise<void> {
-    return this.check(this.smsGuard, this.smsRow, () => this.auth.checkSmsCodeById(code));
+  async onCodeSMSCompleted(code: string): Promise<void> {
+    await this.checkCode(this.smsGuard, this.smsRow, () => this.auth.checkSmsCodeById(code));
   }
 
-  onCodeEmailCompleted(code: string): Promise<void> {
-    return this.check(this.emailGuard, this.emailRow, () => this.auth.checkEmailCodeById(code));
+  async onCodeEmailCompleted(code: string): Promise<void> {
+    await this.checkCode(this.emailGuard, this.emailRow, () => this.auth.checkEmailCodeById(code));
   }
 
-  async sendIdentityValidationById(): Promise<void> {
-    await this.resendGuard.run(async () => {
-      // Said only once the server took the request: after a failure its own toast is the answer.
-      if (await this.auth.sendIdentityValidationById()) {
-        void this.utils.presentToast(RESENT_MESSAGE);
-      }
-    });
+  sendIdentityValidationById(): Promise<void> {
+    return this.resendCodes(() => this.auth.sendIdentityValidationById());
   }
 
   async goUploadDocument(): Promise<void> {
@@ -66,20 +47,6 @@ export class IdentityValidationPage implements ViewWillEnter {
     await this.sendGuard.run(async () => {
       if (await this.auth.validateIdentityDone()) {
         await this.router.navigateByUrl(signUpUrl(this.kind, 'aditional-docs'));
-      }
-    });
-  }
-
-  private async check(
-    guard: SendGuard,
-    row: WritableSignal<CodeRow>,
-    send: () => Promise<CodeCheckResult>,
-  ): Promise<void> {
-    await guard.run(async () => {
-      try {
-        row.set(checkedRow(await this.utils.withLoading(send)));
-      } catch {
-        // A failed check says nothing about the code: the row keeps its state.
       }
     });
   }
