@@ -21,7 +21,6 @@ export class AccountSetupInternalPage extends ActivationPage {
   protected readonly screen: ActivationScreen = 'account';
   private readonly auth = inject(AuthenticationService);
 
-  readonly pais_operacion = environment.pais_operacion;
   readonly accountTypes: AccountTypeOption[] = accountTypeOptions(environment.pais_operacion);
   readonly banks = signal<Bank[]>([]);
   readonly submitAttempt = signal(false);
