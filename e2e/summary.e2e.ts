@@ -39,6 +39,36 @@ test.describe('account summary', () => {
     await expect(page.locator('app-summary [data-test=no-movements]')).toHaveCount(0);
   });
 
+  test('a movement row reads as a list item: badge, label and amounts side by side, a line under it', async ({
+    page,
+    app,
+  }) => {
+    await app.signIn(demoEmail(9));
+    const row = page.locator('app-summary [data-test=movement]').first();
+    await expect(row.locator('[data-test=movement-label]')).toHaveText('Monetización Plataforma Alfa');
+    const box = async (selector: string) => (await row.locator(selector).boundingBox())!;
+    const [whole, badge, label, amount, status] = [
+      (await row.boundingBox())!,
+      await box('[data-test=movement-date]'),
+      await box('[data-test=movement-label]'),
+      await box('[data-test=movement-amount]'),
+      await box('[data-test=movement-status]'),
+    ];
+    expect(whole.height).toBe(64);
+    expect(badge.x).toBe(whole.x + 16);
+    expect(label.x).toBe(badge.x + badge.width + 16);
+    expect(label.x + label.width).toBeLessThanOrEqual(amount.x);
+    // Amount and status end at the row's inner edge, the status under the amount.
+    expect(Math.round(amount.x + amount.width)).toBe(whole.x + whole.width - 16);
+    expect(Math.round(status.x + status.width)).toBe(whole.x + whole.width - 16);
+    expect(status.y).toBeGreaterThanOrEqual(amount.y + amount.height);
+    for (const part of [badge, label, amount, status]) {
+      expect(part.y).toBeGreaterThanOrEqual(whole.y);
+      expect(part.y + part.height).toBeLessThanOrEqual(whole.y + whole.height);
+    }
+    expect(await row.evaluate((element) => getComputedStyle(element).borderBottomWidth)).toBe('1px');
+  });
+
   test('ten thousand movements: the first rows show at once, the last ones after scrolling, few rows at a time', async ({
     page,
     app,
