@@ -3,7 +3,10 @@
 //   startup  cold start of the app's login screen against a blank Ionic tabs app of the same
 //            versions (bench/tabs-app), interleaved run by run: medians and ratios (time to
 //            interactive, JS raw and gzip before it, requests); the login route's chunk graph
-//            must hold no other screen and none of the large libraries the later screens use
+//            must hold no other screen and none of the large libraries the later screens use.
+//            Beside them the sign-in floor: the blank app whose first tab holds only a two-field
+//            reactive form of Ionic inputs with the HTTP client, the least a login of this stack
+//            can weigh; its ratios show what the stack costs and what the app adds to it
 //   summary  the account summary with 10 / 1,000 / 10,000 movements (stand-in scenarios)
 //   upload   a 20 MiB document through the app's upload against curl under the same policy
 //
@@ -13,6 +16,7 @@
 //   BENCH_UPLOAD_RUNS=5                upload pairs (default 3)
 //   BENCH_WWW_DIR=/path/www            measure an existing app build (built with --stats-json)
 //   BENCH_BASELINE_DIR=/path/www       and an existing baseline build
+//   BENCH_FLOOR_DIR=/path/www          and an existing sign-in floor build
 import { readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -20,10 +24,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright';
 
 import { startStandIn } from '../stand-in/server.mjs';
-import { buildApp, buildBaseline, existingBuild } from './bench/builds.mjs';
+import { buildApp, buildBaseline, buildSignInFloor, existingBuild } from './bench/builds.mjs';
 import { chunkGraph } from './bench/chunks.mjs';
 import { CHROMIUM_ARGS, CPU_SLOWDOWN, log, median, medians, PHONE, ratio } from './bench/phone.mjs';
-import { APP_LOGIN, BASELINE_TAB, gzipSizer, measureStart } from './bench/startup.mjs';
+import { APP_LOGIN, BASELINE_TAB, SIGN_IN_FLOOR_TAB, gzipSizer, measureStart } from './bench/startup.mjs';
 import { HISTORY_SIZES, measureSummary } from './bench/summary.mjs';
 import { measureUpload, UPLOAD_BYTES } from './bench/upload.mjs';
 import { serveStatic } from './serve-static.mjs';
@@ -51,30 +55,43 @@ function adminOf(standIn) {
   };
 }
 
-async function startupPart(browser, app, baseline, builds) {
-  const appGzip = gzipSizer(builds.app.www);
-  const baseGzip = gzipSizer(builds.baseline.www);
-  const pair = async (appFirst) => {
-    const measure = [
-      () => measureStart(browser, app.url, APP_LOGIN, appGzip),
-      () => measureStart(browser, baseline.url, BASELINE_TAB, baseGzip),
-    ];
-    const [first, second] = appFirst ? measure : [...measure].reverse();
-    const one = await first();
-    const other = await second();
-    return appFirst ? { app: one, baseline: other } : { app: other, baseline: one };
+const ratios = (of, to) => ({
+  interactive: ratio(of.interactiveMs, to.interactiveMs),
+  jsRaw: ratio(of.jsRawBytes, to.jsRawBytes),
+  jsGzip: ratio(of.jsGzipBytes, to.jsGzipBytes),
+  requests: ratio(of.requests, to.requests),
+});
+
+async function startupPart(browser, servers, builds) {
+  const subjects = {
+    app: { url: servers.app.url, target: APP_LOGIN, gzipOf: gzipSizer(builds.app.www) },
+    baseline: { url: servers.baseline.url, target: BASELINE_TAB, gzipOf: gzipSizer(builds.baseline.www) },
+    floor: { url: servers.floor.url, target: SIGN_IN_FLOOR_TAB, gzipOf: gzipSizer(builds.floor.www) },
   };
-  await pair(true); // warm-up: disk cache, stand-in, the servers' JIT
+  const order = Object.keys(subjects);
+  // One start of each, in an order that turns each run against drift.
+  const round = async (run) => {
+    const sample = {};
+    for (let step = 0; step < order.length; step++) {
+      const side = order[(run + step) % order.length];
+      const { url, target, gzipOf } = subjects[side];
+      sample[side] = await measureStart(browser, url, target, gzipOf);
+    }
+    return sample;
+  };
+  await round(0); // warm-up: disk cache, stand-in, the servers' JIT
   const samples = [];
   for (let run = 0; run < RUNS; run++) {
-    samples.push(await pair(run % 2 === 0)); // alternate who goes first against drift
+    samples.push(await round(run));
+    const last = samples.at(-1);
     log(
-      `start-up pair ${run + 1}/${RUNS}: app ${samples.at(-1).app.interactiveMs} ms, baseline ${samples.at(-1).baseline.interactiveMs} ms`,
+      `start-up run ${run + 1}/${RUNS}: app ${last.app.interactiveMs} ms, baseline ${last.baseline.interactiveMs} ms, sign-in floor ${last.floor.interactiveMs} ms`,
     );
   }
   const figures = (side) => samples.map((sample) => ({ ...sample[side], scripts: undefined }));
   const appMedian = medians(figures('app'));
   const baseMedian = medians(figures('baseline'));
+  const floorMedian = medians(figures('floor'));
   const perPairRatio = samples.map((sample) => sample.app.interactiveMs / sample.baseline.interactiveMs);
 
   let chunks = { ok: null, note: 'no browser-stats.json beside the build: build with --stats-json for the check' };
@@ -96,13 +113,13 @@ async function startupPart(browser, app, baseline, builds) {
     runs: RUNS,
     app: { page: APP_LOGIN.path, median: appMedian, samples: figures('app') },
     baseline: { page: BASELINE_TAB.path, median: baseMedian, samples: figures('baseline') },
+    signInFloor: { page: SIGN_IN_FLOOR_TAB.path, median: floorMedian, samples: figures('floor') },
     ratio: {
-      interactive: ratio(appMedian.interactiveMs, baseMedian.interactiveMs),
+      ...ratios(appMedian, baseMedian),
       interactiveMedianOfPairs: Math.round(median(perPairRatio) * 1000) / 1000,
-      jsRaw: ratio(appMedian.jsRawBytes, baseMedian.jsRawBytes),
-      jsGzip: ratio(appMedian.jsGzipBytes, baseMedian.jsGzipBytes),
-      requests: ratio(appMedian.requests, baseMedian.requests),
     },
+    floorToBaseline: ratios(floorMedian, baseMedian),
+    appToFloor: ratios(appMedian, floorMedian),
     chunks,
   };
 }
@@ -139,6 +156,8 @@ function bars(report) {
   if (report.startup) {
     checks.startupRatio = report.startup.ratio.interactive <= BARS.startupRatio;
     checks.jsGzipBeforeInteractive = report.startup.app.median.jsGzipBytes <= BARS.jsGzipBytes;
+    // Not a check of the app: whether a bare sign-in form of this stack could meet the figure at all.
+    checks.signInFloorWithinJsGzip = report.startup.signInFloor.median.jsGzipBytes <= BARS.jsGzipBytes;
   }
   const longest = report.summary?.at(-1);
   if (longest) {
@@ -157,12 +176,14 @@ async function main() {
     builds.baseline = process.env.BENCH_BASELINE_DIR
       ? existingBuild(process.env.BENCH_BASELINE_DIR)
       : buildBaseline(ROOT);
+    builds.floor = process.env.BENCH_FLOOR_DIR ? existingBuild(process.env.BENCH_FLOOR_DIR) : buildSignInFloor(ROOT);
   }
   const standInServer = await startStandIn({ port: 0 });
   const standIn = adminOf(standInServer);
   const config = JSON.parse(readFileSync(join(ROOT, 'config.local.json'), 'utf8'));
   const app = await serveStatic({ root: builds.app.www, port: 0, config: { ...config, apiUrl: standInServer.url } });
   const baseline = needsBaseline ? await serveStatic({ root: builds.baseline.www, port: 0, config: {} }) : undefined;
+  const floor = needsBaseline ? await serveStatic({ root: builds.floor.www, port: 0, config: {} }) : undefined;
   const browser = await chromium.launch({
     executablePath: process.env.CHROME_BIN || '/usr/bin/chromium',
     headless: true,
@@ -171,7 +192,7 @@ async function main() {
 
   try {
     const report = { viewport: PHONE.viewport, cpuSlowdown: CPU_SLOWDOWN };
-    if (PARTS.has('startup')) report.startup = await startupPart(browser, app, baseline, builds);
+    if (PARTS.has('startup')) report.startup = await startupPart(browser, { app, baseline, floor }, builds);
     if (PARTS.has('summary')) report.summary = await summaryPart(browser, app, standIn);
     if (PARTS.has('upload')) report.upload = await uploadPart(browser, app, config);
     report.bars = bars(report);
@@ -181,6 +202,7 @@ async function main() {
     await browser.close();
     await app.close();
     await baseline?.close();
+    await floor?.close();
     await standInServer.close();
     for (const build of Object.values(builds)) build.cleanup();
   }

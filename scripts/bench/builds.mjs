@@ -1,4 +1,5 @@
-// Production builds of the app and of the blank tabs baseline (bench/tabs-app), each with
+// Production builds of the app, of the blank tabs baseline (bench/tabs-app) and of that baseline
+// with a bare sign-in form (its sign-in-floor configuration), each with
 // the chunk graph (--stats-json) beside it, in throw-away folders.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
@@ -26,6 +27,10 @@ function ngBuild(root, cwd, args, label) {
 export const buildApp = (root) => ngBuild(root, root, ['--configuration', 'production'], 'app');
 
 export const buildBaseline = (root) => ngBuild(root, join(root, 'bench', 'tabs-app'), [], 'tabs-baseline');
+
+/** The blank app with only a sign-in form on its first tab: the least a login of this stack weighs. */
+export const buildSignInFloor = (root) =>
+  ngBuild(root, join(root, 'bench', 'tabs-app'), ['--configuration', 'sign-in-floor'], 'sign-in-floor');
 
 /** A build made elsewhere; the chunk check needs its browser-stats.json beside or above it. */
 export function existingBuild(dir) {

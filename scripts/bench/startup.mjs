@@ -39,6 +39,20 @@ export const BASELINE_TAB = {
   }`,
 };
 
+/** The same app with a two-field sign-in form on its first tab: its inputs and button can take input. */
+export const SIGN_IN_FLOOR_TAB = {
+  path: '/tabs/tab1',
+  ready: `() => {
+    const base = ${BASELINE_TAB.ready};
+    const form = document.querySelector('app-tab1 [data-test="sign-in-form"]');
+    const inputs = [...(form?.querySelectorAll('ion-input') ?? [])].filter(
+      (input) => input.classList.contains('hydrated') && input.querySelector('input'),
+    );
+    const submit = form?.querySelector('ion-button[data-test="sign-in-submit"]');
+    return base() && inputs.length === 2 && !!submit && submit.classList.contains('hydrated');
+  }`,
+};
+
 export function gzipSizer(www) {
   const sizes = new Map();
   return (path) => {
