@@ -1,6 +1,7 @@
 // The tab shell as a user walks it: each tab keeps its screen, a tap shows it again at once and
 // the screen runs its entry again (session check, fresh figures); the side menu's screens sit in
-// the same shell; "/tabs" alone is the bare bar; a logout leaves nothing for the next user.
+// the same shell; the other tabs' code loads while the summary is shown; "/tabs" alone is the
+// bare bar; a logout leaves nothing for the next user.
 import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, demoEmail, expect, test } from './fixtures';
@@ -114,6 +115,38 @@ test.describe('tab shell', () => {
     expect(await isTaggedScreen(page, 'app-summary')).toBe(true);
     await expect(selectedTab(page)).toHaveAttribute('tab', 'summary');
     await expect(page.locator('app-invoice')).toBeHidden();
+  });
+
+  test('the other two tabs load while the summary is shown: with the connection gone they still open', async ({
+    page,
+    context,
+  }) => {
+    // Their code arrives a moment after the shell opens; wait until no further script comes in.
+    const scripts = () =>
+      page.evaluate(
+        () =>
+          performance.getEntriesByType('resource').filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+            .length,
+      );
+    const atSummary = await scripts();
+    let last = -1;
+    await expect
+      .poll(
+        async () => {
+          const now = await scripts();
+          const settled = now === last && now >= atSummary + 2;
+          last = now;
+          return settled;
+        },
+        { intervals: [500], timeout: 10_000 },
+      )
+      .toBe(true);
+
+    await context.setOffline(true);
+    await page.locator('ion-tab-button[tab="deposits"]').click();
+    await expect(page.locator('app-deposits')).toBeVisible();
+    await page.locator('ion-tab-button[tab="withdrawals"]').click();
+    await expect(page.locator('app-withdrawals')).toBeVisible();
   });
 
   test('after a logout the next user who signs in finds no screen of the one who left', async ({ page }) => {

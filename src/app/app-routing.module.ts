@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { LoginPageModule } from './auth/login/login.module';
 import { settingsGateGuard } from './services/app-settings-gate.service';
+import { TabPreloading } from './services/tab-preloading';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -53,7 +54,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: TabPreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

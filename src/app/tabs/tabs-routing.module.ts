@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { PRELOAD_WITH_SHELL } from '../services/tab-preloading';
 import { TabsPage } from './tabs.page';
 
-/** The shell's screens, each its own tab stack below "/tabs/accounts". */
+/** The shell's screens, each its own tab stack below "/tabs/accounts"; the other two tabs load early. */
 const accountScreens: Routes = [
   {
     path: 'summary',
@@ -11,10 +12,12 @@ const accountScreens: Routes = [
   },
   {
     path: 'deposits',
+    data: { [PRELOAD_WITH_SHELL]: true },
     loadChildren: () => import('../accounts/deposits/deposits.module').then((m) => m.DepositsPageModule),
   },
   {
     path: 'withdrawals',
+    data: { [PRELOAD_WITH_SHELL]: true },
     loadChildren: () => import('../accounts/withdrawals/withdrawals.module').then((m) => m.WithdrawalsPageModule),
   },
   {
