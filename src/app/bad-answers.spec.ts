@@ -679,6 +679,12 @@ describe('bad answers at every request point', () => {
       expect(failed).toBe(true);
       expect(reachedSuccess).toBe(false);
     }
+    if (kind.accepted) {
+      expect(toasts.filter((toast) => FAILURE_TOASTS.includes(toast))).toEqual([]);
+      if (point.success !== undefined) {
+        expect(reachedSuccess).toBe(true);
+      }
+    }
     if (failed && point.success !== undefined) {
       expect(reachedSuccess).toBe(false);
       if (driven.form) {

@@ -14,6 +14,8 @@ export interface AnswerKind {
   name: string;
   /** True when no screen may take the answer for a success. */
   failure: boolean;
+  /** True when it is a good answer all the same: no screen may tell it as a failure. */
+  accepted?: boolean;
   wire(good: GoodAnswer): WireAnswer;
 }
 
@@ -60,6 +62,16 @@ export const ANSWER_KINDS: AnswerKind[] = [
     name: 'numbers as strings',
     failure: false,
     wire: (good) => json(mapJson(good, { leaf: (leaf) => (typeof leaf === 'number' ? String(leaf) : leaf) })),
+  },
+  {
+    // The server's choice for codes, phone numbers and ids: the screens carry them on as received.
+    name: 'digit texts as numbers',
+    failure: false,
+    accepted: true,
+    wire: (good) =>
+      json(
+        mapJson(good, { leaf: (leaf) => (typeof leaf === 'string' && /^\+?\d+$/.test(leaf) ? Number(leaf) : leaf) }),
+      ),
   },
   {
     name: 'arrays as objects',

@@ -22,6 +22,7 @@ import {
   WithdrawalOptions,
 } from './api.models';
 import { looseNumber } from './loose';
+import { mayRecover, recoveryEmail } from './recovery-status';
 
 /** True when the value fits the record `T`. */
 export type Shape<T> = (value: unknown) => value is T;
@@ -104,9 +105,12 @@ export const ANSWER_SHAPES = {
   userProfile,
   appSettings: record<AppSettingsAnswer>({}),
   resetPassword: record<ResetPasswordAnswer>({}),
-  // The e-mail goes on to the code check: without it there is nothing to check against.
-  recoverPassword: record<RecoverPasswordAnswer>({ status: loose, email: text }),
-  codeCheck: record<CodeCheckResult>({ status: text, code: optional(printable), cellphone: optional(text) }),
+  // Any status outside 2 to 9, or none, ends the recovery; those that go on to the code check
+  // need the e-mail: without it there is nothing to check against.
+  recoverPassword: (value: unknown): value is RecoverPasswordAnswer =>
+    isRecord(value) && (!mayRecover(value['status']) || recoveryEmail(value) !== undefined),
+  // Only the exact "approved" approves: any other status, or none, is a refused code.
+  codeCheck: record<CodeCheckResult>({ code: optional(printable), cellphone: optional(printable) }),
   banks: record<BanksAnswer>({ banks: listOf(named) }),
   accounts: record<AccountsAnswer>({ accounts: listOf(bankAccount) }),
   platforms: record<PlatformsAnswer>({ platforms: listOf(named) }),
@@ -129,12 +133,12 @@ export const ANSWER_SHAPES = {
     user_transactions: listOf(transaction),
     user: record({ id: optional(loose), name: optional(printable) }),
   }),
-  // The breakdown works its figures out from all of these: without one there is no total to confirm.
+  // The breakdown works its figures out from these: without one there is no total to confirm.
   liquidation: record<LiquidationAnswer>({
     data: record({
       id,
       amount: loose,
-      idType: loose,
+      idType: optional(loose),
       idType2: record({ name: optional(printable), isLocal: optional(loose), comision: loose, fee: loose }),
     }),
   }),

@@ -60,10 +60,11 @@ export interface AppSettingsAnswer {
 }
 
 export interface CodeCheckResult {
-  /** Exactly "approved" when accepted. */
-  status: string;
-  code?: string | number;
-  cellphone?: string;
+  /** Exactly "approved" when accepted; any other value, or none, means refused. */
+  status?: unknown;
+  /** Their JSON type is the server's: the recovery carries them on as text. */
+  code?: string | number | null;
+  cellphone?: string | number | null;
 }
 
 export interface Bank {
@@ -138,7 +139,8 @@ export interface BalanceOverview {
 export interface Liquidation {
   id: Id;
   amount: Amount;
-  idType: LooseNumber;
+  /** Only picks the confirmation's paragraph, which an unknown or missing type leaves out. */
+  idType?: LooseNumber | null;
   idType2: WithdrawalType;
 }
 
@@ -161,9 +163,11 @@ export interface UploadResult {
   url: string;
 }
 
+/** Only a status that may recover (2 to 9) needs the e-mail the code check goes on with. */
 export interface RecoverPasswordAnswer {
-  status: LooseNumber;
-  email: string;
+  /** A user status; any other value, or none, means the account may not recover. */
+  status?: unknown;
+  email?: unknown;
 }
 
 export interface ResetPasswordAnswer {

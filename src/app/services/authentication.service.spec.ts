@@ -537,10 +537,21 @@ describe('AuthenticationService', () => {
       { method: 'signUp', kind: 'a user as a list', misfit: (a) => ({ ...anyRecord(a), user: [] }) },
       { method: 'getUserStatus', kind: 'a status that is no number', misfit: () => ({ status: 'nueve' }) },
       { method: 'getUserStatus', kind: 'an empty object', misfit: () => ({}) },
-      { method: 'recoverPassword', kind: 'a null status', misfit: () => ({ status: null, email: 'a@b.co' }) },
+      // A status that goes on to the code check must bring the address to check against.
       { method: 'recoverPassword', kind: 'no e-mail', misfit: () => ({ status: 2 }) },
-      { method: 'checkSmsCodeByEmail', kind: 'a numeric status', misfit: () => ({ status: 1, code: '1' }) },
-      { method: 'checkEmailCodeById', kind: 'an empty object', misfit: () => ({}) },
+      { method: 'recoverPassword', kind: 'status 5 without e-mail', misfit: () => ({ status: '5', email: null }) },
+      { method: 'recoverPassword', kind: 'an empty e-mail', misfit: () => ({ status: 9, email: ' ' }) },
+      {
+        method: 'recoverPassword',
+        kind: 'an e-mail that is no text',
+        misfit: () => ({ status: 9, email: ['a@b.co'] }),
+      },
+      {
+        method: 'checkSmsCodeByEmail',
+        kind: 'a phone as a list',
+        misfit: () => ({ status: 'approved', code: '1', cellphone: ['+573000000109'] }),
+      },
+      { method: 'checkSmsCodeByEmail', kind: 'a code as an object', misfit: () => ({ status: 'approved', code: {} }) },
       { method: 'getWithdrawalOptions', kind: 'an empty object', misfit: () => ({}) },
       {
         method: 'getWithdrawalOptions',
@@ -635,6 +646,26 @@ describe('AuthenticationService', () => {
         answer: { accounts: [{ userAccount_id: '7', bank_name: null, type_name: null }] },
       },
       { method: 'getAppSettings', kind: 'settings without data', answer: {} },
+      // Any status outside 2 to 9, or none, is an account that may not recover: no e-mail needed.
+      { method: 'recoverPassword', kind: 'no status', answer: {} },
+      { method: 'recoverPassword', kind: 'a null status', answer: { status: null, email: 'a@b.co' } },
+      { method: 'recoverPassword', kind: 'status 10 without e-mail', answer: { status: 10 } },
+      { method: 'recoverPassword', kind: 'status 1 with a null e-mail', answer: { status: '1', email: null } },
+      { method: 'recoverPassword', kind: 'a status that is no number', answer: { status: 'bloqueado' } },
+      // The code and phone's JSON type is the server's.
+      {
+        method: 'checkSmsCodeByEmail',
+        kind: 'code and phone as numbers',
+        answer: { status: 'approved', code: 654321, cellphone: 573000000109 },
+      },
+      // Any status but "approved", or none, is a refused code, not a broken answer.
+      { method: 'checkSmsCodeByEmail', kind: 'a numeric status', answer: { status: 1, code: '1' } },
+      { method: 'checkEmailCodeById', kind: 'no status', answer: {} },
+      {
+        method: 'sendWithdrawal',
+        kind: 'a record without its type id',
+        answer: { data: { id: 90, amount: 200, idType2: WIRE } },
+      },
       { method: 'login', kind: 'more members than read', answer: { token: 'x', user: { status: '9' }, extra: [1] } },
       {
         method: 'sendWithdrawal',

@@ -9,7 +9,8 @@ import { SendGuard } from '../../services/send-guard';
 import { UtilsService } from '../../services/utils.service';
 import { defaultPhoneValue, phoneRequired } from '../shared/phone-input/phone-input.component';
 import { answerUnderOverlay } from '../shared/answer-under-overlay';
-import { CodeCheckHandOver, mayRecover } from './recovery-road';
+import { CodeCheckHandOver } from './recovery-road';
+import { recoveryEmail } from '../../services/recovery-status';
 import { SideMenuService } from '../../services/side-menu.service';
 
 export const NOT_RECOVERABLE_MESSAGE = 'Su usuario no puede ser recuperado, contacte a soporte';
@@ -66,8 +67,9 @@ export class ForgetPasswordPage implements ViewWillEnter {
       return;
     }
     let navigated: boolean;
-    if (mayRecover(answer.status)) {
-      const state: CodeCheckHandOver = { email: answer.email };
+    const email = recoveryEmail(answer);
+    if (email !== undefined) {
+      const state: CodeCheckHandOver = { email };
       navigated = await this.router.navigate(['/forget-password/identity-validation'], { state });
     } else {
       void this.utils.presentToast(NOT_RECOVERABLE_MESSAGE);

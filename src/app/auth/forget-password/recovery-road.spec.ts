@@ -1,25 +1,4 @@
-import { handedEmail, handedReset, mayRecover } from './recovery-road';
-
-describe('mayRecover', () => {
-  it.each<[unknown, boolean]>([
-    [2, true],
-    [5, true],
-    [9, true],
-    ['9', true],
-    ['2', true],
-    [1, false],
-    [10, false],
-    [11, false],
-    ['10', false],
-    [0, false],
-    [null, false],
-    [undefined, false],
-    ['', false],
-    ['activo', false],
-  ])('status %j → %s', (status, expected) => {
-    expect(mayRecover(status)).toBe(expected);
-  });
-});
+import { handedEmail, handedReset } from './recovery-road';
 
 describe('handed-over state', () => {
   it.each<[string, unknown, string]>([

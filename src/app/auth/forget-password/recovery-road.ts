@@ -1,5 +1,3 @@
-import { looseNumber } from '../../services/loose';
-
 /** What the recovery request hands to the code check. */
 export interface CodeCheckHandOver {
   email: string;
@@ -10,12 +8,6 @@ export interface ResetHandOver {
   email: string;
   reset_token: string;
   cellphone: string;
-}
-
-/** Statuses 2 to 9 may recover a password; a user still registering (1), suspended or rejected may not. */
-export function mayRecover(status: unknown): boolean {
-  const value = looseNumber(status);
-  return value !== undefined && value >= 2 && value < 10;
 }
 
 const filledText = (value: unknown): value is string => typeof value === 'string' && value !== '';

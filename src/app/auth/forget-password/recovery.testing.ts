@@ -1,10 +1,13 @@
 // Fakes the three password-recovery screens' tests share.
-import { Type } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Navigation, Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 import { AuthenticationService } from '../../services/authentication.service';
+import { FeedbackService } from '../../services/feedback.service';
 import { UtilsService } from '../../services/utils.service';
 import { SideMenuService } from '../../services/side-menu.service';
 
@@ -65,17 +68,27 @@ export function typeInto(fixture: ComponentFixture<unknown>, test: string, value
 
 /**
  * Sets up a recovery screen's module with the given endpoint fakes, fake overlay and toasts,
- * and a router whose navigations are recorded in `events` and succeed.
+ * and a router whose navigations are recorded in `events` and succeed. Without fakes the real
+ * endpoint service and HTTP layer talk to the HTTP testing controller, and the layer's toasts
+ * are recorded in `events` as well.
  */
-export function setUpRecoveryScreen(screenModule: Type<unknown>, auth: object, events: string[]) {
+export function setUpRecoveryScreen(screenModule: Type<unknown>, auth: object | 'server', events: string[]) {
   const utils = fakeUtils(events);
   const menu = fakeMenu();
+  const endpoints: (Provider | EnvironmentProviders)[] =
+    auth === 'server'
+      ? [
+          provideHttpClient(),
+          provideHttpClientTesting(),
+          { provide: FeedbackService, useValue: { presentToast: utils.presentToast } },
+        ]
+      : [{ provide: AuthenticationService, useValue: auth }];
   TestBed.configureTestingModule({
     imports: [screenModule],
     providers: [
       provideIonicAngular({ animated: false }),
       provideRouter([]),
-      { provide: AuthenticationService, useValue: auth },
+      ...endpoints,
       { provide: UtilsService, useValue: utils },
       { provide: SideMenuService, useValue: menu },
     ],

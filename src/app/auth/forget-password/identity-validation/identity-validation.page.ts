@@ -6,7 +6,7 @@ import { AuthenticationService } from '../../../services/authentication.service'
 import { navigationState } from '../../../services/navigation-state';
 import { IdentityCodesPage } from '../../shared/identity-codes-page';
 import { CodeCheckHandOver, handedEmail, ResetHandOver } from '../recovery-road';
-import { resetToken } from './reset-token';
+import { answerText, resetToken } from './reset-token';
 import { SideMenuService } from '../../../services/side-menu.service';
 
 @Component({
@@ -17,8 +17,9 @@ import { SideMenuService } from '../../../services/side-menu.service';
 })
 export class IdentityValidationPage extends IdentityCodesPage implements ViewWillEnter {
   readonly email: string;
-  reset1?: string | number;
-  reset2?: string | number;
+  // Kept as text: the server decides their JSON type, the new-password screen gets text.
+  reset1?: string;
+  reset2?: string;
   cellphone?: string;
 
   constructor(
@@ -42,8 +43,8 @@ export class IdentityValidationPage extends IdentityCodesPage implements ViewWil
       this.auth.checkSmsCodeByEmail(code, this.email),
     );
     if (approval) {
-      this.reset1 = approval.code;
-      this.cellphone = approval.cellphone;
+      this.reset1 = answerText(approval.code);
+      this.cellphone = answerText(approval.cellphone);
     }
   }
 
@@ -52,7 +53,7 @@ export class IdentityValidationPage extends IdentityCodesPage implements ViewWil
       this.auth.checkEmailCodeByEmail(code, this.email),
     );
     if (approval) {
-      this.reset2 = approval.code;
+      this.reset2 = answerText(approval.code);
     }
   }
 
