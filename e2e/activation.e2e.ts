@@ -1,10 +1,11 @@
 // The activation road in the built app against the stand-in and the local object store:
 // location, contract, drawn signature, sworn declaration and payout account, on the
 // first-time and the re-signing roads, and the steps the server refuses.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { RENEW_PERSONA_EMAIL, demoEmail, expect, test } from './fixtures';
 import { acceptContract, choose, drawSignature, giveLocation, padHasInk, screen } from './support/activation';
+import { PORTAL_PAGE, answerStorePostsWith } from './support/store-answers';
 
 const PNG_MAGIC = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const FIRST = ', tu cuenta ha sido activada';
@@ -12,6 +13,25 @@ const AGAIN = ', necesitamos esta información adicional';
 
 const heading = (page: Page, selector: string) => screen(page, selector).locator('[data-test="heading"]');
 const stepper = (page: Page, selector: string) => screen(page, selector).locator('app-stepper');
+
+/** A user at status 5 brought to the signature screen with a drawing on the pad; yields its button. */
+async function drawnSignature(page: Page, signIn: (email: string) => Promise<void>): Promise<Locator> {
+  await signIn(demoEmail(5));
+  await expect(page).toHaveURL(/\/contract\/user-city$/);
+  await giveLocation(page, 'Antioquia', 'Medellín');
+  await screen(page, 'app-user-city').locator('ion-button[data-test="save"]').click();
+  await acceptContract(page);
+  await drawSignature(page);
+  return screen(page, 'app-sign').locator('ion-button[data-test="sign"]');
+}
+
+/** After a failed press: still on the signature screen, the drawing there, the button free again. */
+async function expectDrawingKept(page: Page, signButton: Locator): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/contract\/sign$/);
+  expect(await padHasInk(page)).toBe(true);
+  await expect(signButton).toHaveJSProperty('disabled', false);
+}
 
 test.describe('activation road', () => {
   test('a first-time user walks location, contract, signature, declaration and payout account to the summary', async ({
@@ -128,26 +148,42 @@ test.describe('activation road', () => {
 
   test('a refused signature keeps the drawing, and a new press goes on', async ({ page, standIn, store, app }) => {
     store.ensureUp();
-    await app.signIn(demoEmail(5));
-    await expect(page).toHaveURL(/\/contract\/user-city$/);
-    await giveLocation(page, 'Antioquia', 'Medellín');
-    await screen(page, 'app-user-city').locator('ion-button[data-test="save"]').click();
-    await acceptContract(page);
-    await drawSignature(page);
+    const signButton = await drawnSignature(page, app.signIn);
 
     await standIn.failNext('/v1/users/signContractFileDone', 500, 'Firma no registrada');
-    const signButton = screen(page, 'app-sign').locator('ion-button[data-test="sign"]');
     await signButton.click();
     await expect(page.locator('ion-toast')).toHaveText('Firma no registrada');
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-    await expect(page).toHaveURL(/\/contract\/sign$/);
-    expect(await padHasInk(page)).toBe(true);
-    await expect(signButton).toHaveJSProperty('disabled', false);
+    await expectDrawingKept(page, signButton);
     expect((await standIn.user(demoEmail(5))).status).toBe(5);
 
     await signButton.click();
     await expect(page).toHaveURL(/\/contract\/oath$/);
     expect(await standIn.requests('/v1/users/signContractFileDone')).toHaveLength(2);
+  });
+
+  test('a signature a captive portal answered keeps the drawing and reports no address', async ({
+    page,
+    standIn,
+    store,
+    app,
+  }) => {
+    store.ensureUp();
+    const signButton = await drawnSignature(page, app.signIn);
+
+    // A 200 page in the store's place: nothing was stored, so there is no address to report.
+    const storeBack = await answerStorePostsWith(page, store.settings, 200, 'text/html', PORTAL_PAGE);
+    await signButton.click();
+    await expect(page.locator('ion-toast')).toHaveText('Error');
+    await expectDrawingKept(page, signButton);
+    expect(await standIn.requests('/v1/users/signContractFileDone')).toHaveLength(0);
+    expect((await standIn.user(demoEmail(5))).status).toBe(5);
+
+    // Once the store itself answers, the same drawing goes on.
+    await storeBack();
+    await signButton.click();
+    await expect(page).toHaveURL(/\/contract\/oath$/);
+    const [report] = await standIn.requests<{ url: string }>('/v1/users/signContractFileDone');
+    expect(await store.getObject(store.keyOfUrl(report.body.url) ?? '')).not.toBeNull();
   });
 
   test('a location the server refuses keeps the screen and the picks', async ({ page, standIn, app }) => {

@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { demoEmail, expect, test } from './fixtures';
+import { PORTAL_PAGE, STORE_REFUSAL, answerStorePostsWith } from './support/store-answers';
 
 const SHEET_BUTTONS = ['Desde la galeria 5', 'Desde la camara 5'];
 
@@ -93,25 +94,22 @@ test.describe('picture capture and upload', () => {
     expect(storePosts).toEqual([]);
   });
 
-  test('a refused upload shows "Error" and the row keeps its camera button', async ({ page, app, store }) => {
-    const bucketUrl = `${store.settings.endpoint}/${store.settings.bucket}`;
-    await page.route(bucketUrl, (route) =>
-      route.request().method() === 'POST'
-        ? route.fulfill({
-            status: 403,
-            headers: { 'access-control-allow-origin': '*', 'content-type': 'application/xml' },
-            body: '<Error><Code>AccessDenied</Code></Error>',
-          })
-        : route.continue(),
-    );
-    await openDepositsScreen(page, app.signIn);
+  for (const { failure, status, contentType, body } of [
+    { failure: 'refused by the store', status: 403, contentType: 'application/xml', body: STORE_REFUSAL },
+    // Something in the store's place: a 2xx that is not the store's answer stores nothing.
+    { failure: 'answered by a captive portal', status: 200, contentType: 'text/html', body: PORTAL_PAGE },
+  ]) {
+    test(`an upload ${failure} shows "Error" and the row keeps its camera button`, async ({ page, app, store }) => {
+      await answerStorePostsWith(page, store.settings, status, contentType, body);
+      await openDepositsScreen(page, app.signIn);
 
-    await page.locator('[data-test="capture"]').click();
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Desde la camara 5' }).click();
-    await expect(page.locator('ion-toast')).toHaveText('Error');
-    await expect(page.locator('ion-action-sheet')).toBeHidden();
-    await expect(page.locator('[data-test="capture"]')).toBeVisible();
-    await expect(page.locator('[data-test="capture-done"]')).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
-  });
+      await page.locator('[data-test="capture"]').click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Desde la camara 5' }).click();
+      await expect(page.locator('ion-toast')).toHaveText('Error');
+      await expect(page.locator('ion-action-sheet')).toBeHidden();
+      await expect(page.locator('[data-test="capture"]')).toBeVisible();
+      await expect(page.locator('[data-test="capture-done"]')).toHaveCount(0);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
 });

@@ -62,14 +62,9 @@ export function sameBytes(actual: Uint8Array | undefined, expected: Uint8Array):
   return actual !== undefined && actual.length === expected.length && actual.every((byte, i) => byte === expected[i]);
 }
 
-/** Deletes test objects by their addresses; those the store never took are ignored. */
-export async function removeStoredObjects(urls: string[]): Promise<void> {
-  const prefix = `${LOCAL_STORE.S3_ENDPOINT}/${LOCAL_STORE.S3_BUCKET_NAME}/`;
-  const keys = urls.filter((url) => url.startsWith(prefix)).map((url) => decodeURIComponent(url.slice(prefix.length)));
-  if (keys.length === 0) {
-    return;
-  }
-  const client = new S3Client({
+/** A client of the local store, path-style as the app addresses it. */
+export function localStoreClient(): S3Client {
+  return new S3Client({
     endpoint: LOCAL_STORE.S3_ENDPOINT,
     forcePathStyle: true,
     region: LOCAL_STORE.S3_BUCKET_ACCESS_REGION,
@@ -78,7 +73,16 @@ export async function removeStoredObjects(urls: string[]): Promise<void> {
       secretAccessKey: LOCAL_STORE.S3_BUCKET_ACCESS_SECRET,
     },
   });
-  await client.send(
+}
+
+/** Deletes test objects by their addresses; those the store never took are ignored. */
+export async function removeStoredObjects(urls: string[]): Promise<void> {
+  const prefix = `${LOCAL_STORE.S3_ENDPOINT}/${LOCAL_STORE.S3_BUCKET_NAME}/`;
+  const keys = urls.filter((url) => url.startsWith(prefix)).map((url) => decodeURIComponent(url.slice(prefix.length)));
+  if (keys.length === 0) {
+    return;
+  }
+  await localStoreClient().send(
     new DeleteObjectsCommand({
       Bucket: LOCAL_STORE.S3_BUCKET_NAME,
       Delete: { Objects: keys.map((Key) => ({ Key })), Quiet: true },

@@ -14,6 +14,7 @@ import {
 import {
   isLocalStoreUp,
   LOCAL_STORE,
+  localStoreClient,
   patternBytes,
   readStoredObject,
   removeStoredObjects,
@@ -184,6 +185,66 @@ describe('DocumentUploadService', () => {
       parts.slice(0, -1).forEach(([name, value]) => expect(value).toBe(post.fields[name]));
       const sent = parts[parts.length - 1][1] as File;
       expect(new Uint8Array(await sent.arrayBuffer())).toEqual(new Uint8Array(await file.arrayBuffer()));
+    });
+  });
+
+  describe('what counts as stored', () => {
+    /** The store's XML answer to a stored POST, as it gives it with success_action_status 201. */
+    const postResponse = (members: Record<string, string>): string =>
+      '<?xml version="1.0" encoding="UTF-8"?><PostResponse>' +
+      Object.entries(members)
+        .map(([name, value]) => `<${name}>${value}</${name}>`)
+        .join('') +
+      '</PostResponse>';
+    const STORED_XML = {
+      Location: 'http://store.example.invalid:9000/docs-bucket/documentos/x.jpg',
+      Bucket: 'docs-bucket',
+      Key: 'documentos/x.jpg',
+      ETag: '"5289df737df57326fcdd22597afb1fac"',
+    };
+    const { ETag: _etag, ...withoutEtag } = STORED_XML;
+    /** A body that breaks off while it is read. */
+    const cutOff = (): ReadableStream<Uint8Array> =>
+      new ReadableStream({
+        start: (controller) => {
+          controller.enqueue(new TextEncoder().encode('<PostResp'));
+          controller.error(new TypeError('network error'));
+        },
+      });
+
+    it.each<[string, number, BodyInit | null, boolean]>([
+      ['204 without a body', 204, null, true],
+      ['200 with an empty body', 200, '', true],
+      ['201 with an empty body', 201, '', true],
+      ['201 with the store’s post response', 201, postResponse(STORED_XML), true],
+      ['200 with the store’s post response', 200, postResponse(STORED_XML), true],
+      ['200 with a captive portal’s page', 200, '<html><body>Portal de acceso</body></html>', false],
+      ['200 with broken JSON', 200, '{"data": {"id": 9', false],
+      ['200 with {}', 200, '{}', false],
+      ['200 with some text', 200, 'OK', false],
+      ['201 with other XML', 201, '<Result><Key>documentos/x.jpg</Key></Result>', false],
+      ['201 with a post response without its ETag', 201, postResponse(withoutEtag), false],
+      ['201 with a post response broken off', 201, postResponse(STORED_XML).slice(0, -5), false],
+      ['200 with a body that breaks off', 200, cutOff(), false],
+      ['202 with an empty body', 202, '', false],
+    ])('%s: stored %s', async (_case, status, body, stored) => {
+      fetchSpy.mockResolvedValue(new Response(body, { status }));
+      logSpy.mockImplementation(() => undefined);
+      const toast = vi.spyOn(feedback, 'presentToast');
+      const { result, post } = await upload(ANY_UPLOAD());
+
+      if (stored) {
+        expect(result).toEqual({ status: 'fulfilled', value: { url: `${post.url}/${post.fields['key']}` } });
+        expect(toast).not.toHaveBeenCalled();
+        expect(logSpy).not.toHaveBeenCalled();
+      } else {
+        // Nothing to show for it: the screen keeps its row or drawing, the user is told.
+        expect(result.status).toBe('rejected');
+        expect((result as PromiseRejectedResult).reason).toBeInstanceOf(UploadFailedError);
+        expect(toast).toHaveBeenCalledExactlyOnceWith('Error');
+        expect(logSpy).toHaveBeenCalledExactlyOnceWith(`Error: HTTP ${status} not the store's answer`);
+      }
+      await expectNoOverlayLeft(watch);
     });
   });
 
@@ -381,6 +442,36 @@ describe('DocumentUploadService against the local object store', () => {
     expect((tooLarge.outcome as PromiseRejectedResult).reason).toBeInstanceOf(UploadFailedError);
     expect(toast).toHaveBeenCalledWith('Error');
     expect(await readStoredObject(tooLarge.address)).toBeUndefined();
+  });
+
+  it('takes the store’s XML post response, given for success_action_status 201, as stored', async ({ skip }) => {
+    skip(!storeUp, STORE_DOWN_NOTE);
+    const { createPresignedPost } = await import('@aws-sdk/s3-presigned-post');
+    // The app's own policy, with the one field that makes the store answer 201 and its XML.
+    const post = await createPresignedPost(localStoreClient(), {
+      Bucket: LOCAL_STORE.S3_BUCKET_NAME,
+      Key: `documentos/${crypto.randomUUID()}.jpg`,
+      Fields: { ACL: 'public-read-write', success_action_status: '201' },
+      Conditions: [['content-length-range', 0, MAX_DOCUMENT_BYTES]],
+    });
+    vi.spyOn(service, 's3Signature').mockResolvedValue(post);
+    const answers: Response[] = [];
+    const send = service.sendFile.bind(service);
+    vi.spyOn(service, 'sendFile').mockImplementation(async (file, signed) => {
+      const answer = await send(file, signed);
+      answers.push(answer!.clone());
+      return answer;
+    });
+    const toast = vi.spyOn(feedback, 'presentToast');
+    const bytes = patternBytes(1000);
+    const result = await service.uploadFile(new Blob([bytes]));
+    stored.push(result.url);
+
+    expect(answers[0].status).toBe(201);
+    expect(await answers[0].text()).toContain('<PostResponse>');
+    expect(result.url).toBe(`${post.url}/${post.fields['key']}`);
+    expect(sameBytes(await readStoredObject(result.url), bytes)).toBe(true);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('refuses a policy signed with a wrong secret', async ({ skip }) => {

@@ -50,6 +50,44 @@ async function describeRefusal(answer: Response): Promise<string> {
   return `HTTP ${answer.status}${code ? ' ' + code : ''}`;
 }
 
+/** The members of the store's XML answer to a stored POST (with success_action_status 201). */
+const POST_RESPONSE_MEMBERS = ['Location', 'Bucket', 'Key', 'ETag'];
+
+function isPostResponse(body: string): boolean {
+  const xml = new DOMParser().parseFromString(body, 'application/xml');
+  const root = xml.documentElement;
+  return (
+    root.localName === 'PostResponse' &&
+    xml.getElementsByTagName('parsererror').length === 0 &&
+    POST_RESPONSE_MEMBERS.every((member) => (root.getElementsByTagName(member)[0]?.textContent ?? '').trim() !== '')
+  );
+}
+
+/**
+ * True only for the store's own answer to a stored POST: 204, or 200/201 with no body or its XML
+ * post response. Anything else with a success status (a captive portal's page, a proxy's JSON)
+ * did not come from the store, and nothing was stored.
+ */
+async function storedByStore(answer: Response): Promise<boolean> {
+  if (answer.status === 204) {
+    return true;
+  }
+  if (answer.status !== 200 && answer.status !== 201) {
+    return false;
+  }
+  // Read as text: a body of any kind must only fail the check, never throw past it.
+  const body = await answer.text().catch(() => undefined);
+  return body !== undefined && (body.trim() === '' || isPostResponse(body));
+}
+
+/** Why the answer tells of no stored object; undefined when the store stored it. */
+async function notStored(answer: Response): Promise<string | undefined> {
+  if (!answer.ok) {
+    return describeRefusal(answer);
+  }
+  return (await storedByStore(answer)) ? undefined : `HTTP ${answer.status} not the store's answer`;
+}
+
 /** Uploads documents straight to the object store under a policy signed in the app. */
 @Injectable({ providedIn: 'root' })
 export class DocumentUploadService {
@@ -67,10 +105,10 @@ export class DocumentUploadService {
       if (!answer) {
         throw new UploadFailedError('network failure');
       }
-      if (!answer.ok) {
-        const refusal = await describeRefusal(answer);
-        console.log('Error: ' + refusal);
-        throw new UploadFailedError(refusal);
+      const failure = await notStored(answer);
+      if (failure !== undefined) {
+        console.log('Error: ' + failure);
+        throw new UploadFailedError(failure);
       }
       return { url: objectUrl(post) };
     } catch (error) {
