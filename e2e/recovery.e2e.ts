@@ -109,6 +109,21 @@ test.describe('password recovery', () => {
     expect(recover.body).toEqual({ email: demoEmail(10), cellphone: PHONE, pais_operacion: 0 });
   });
 
+  for (const answer of [{}, { status: 11 }]) {
+    test(`an answer ${JSON.stringify(answer)} is an account that may not recover, not a failure`, async ({ page }) => {
+      await page.route(`**${RECOVERY_PATHS.recover}`, (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(answer) })
+          : route.fallback(),
+      );
+      await page.goto('/forget-password');
+      await requestRecovery(page, EMAIL, TYPED_NUMBER);
+      await expect(toast(page, 'Su usuario no puede ser recuperado, contacte a soporte')).toBeVisible();
+      await expect(page).toHaveURL('/login');
+      await expect(toast(page, 'Error')).toHaveCount(0);
+    });
+  }
+
   test('a number that is not the account’s keeps the form as typed for another try', async ({ page }) => {
     await page.goto('/forget-password');
     await requestRecovery(page, EMAIL, '300 999 9999');
