@@ -9,13 +9,13 @@ import { map } from 'rxjs';
 import { buildNamePrefix, countryCode } from '../../../environments/build-label';
 import { environment } from '../../../environments/environment';
 import { AppSettingsAnswer, LoginForm, UserProfile, UserSession } from '../../services/api.models';
+import { judgeAppSettings, SETTINGS_ERROR_MESSAGE } from '../../services/app-settings-gate';
 import { AppSettingsGateService } from '../../services/app-settings-gate.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { SendGuard } from '../../services/send-guard';
 import { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 import { VaultMode, VaultService } from '../../services/vault.service';
-import { judgeAppSettings, SETTINGS_ERROR_MESSAGE } from './app-settings-gate';
 import { NETWORK_STATUS, NetworkStatusSource } from './network-status';
 import { SideMenuService } from '../../services/side-menu.service';
 
