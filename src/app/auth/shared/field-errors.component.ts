@@ -14,7 +14,6 @@ import { errorLines, FieldMessages } from './field-errors';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class FieldErrorsComponent {
   readonly errors = input<ValidationErrors | null | undefined>(null);
