@@ -210,6 +210,29 @@ test.describe('password recovery', () => {
     expect(await standIn.requests(RECOVERY_PATHS.reset)).toHaveLength(1);
   });
 
+  test('the new password says what it lacks while it is typed, before any attempt', async ({ page }) => {
+    await reachNewPassword(page, DEMO_CODE);
+    const reset = newPasswordScreen(page);
+    await expect(reset.passwordErrors).toHaveCount(0);
+    await expect(reset.repasswordErrors).toHaveCount(0);
+
+    await reset.password.pressSequentially('Nuevo1234');
+    await expect(reset.passwordErrors).toHaveText([
+      'La contraseña debe tener 9 caracteres alfanuméricos, mayusculas y caracteres especiales',
+    ]);
+    await expect(reset.repasswordErrors).toHaveCount(0);
+    await expectOff(reset.submit);
+
+    await reset.password.press('End');
+    await reset.password.pressSequentially('#');
+    await expect(reset.passwordErrors).toHaveCount(0);
+    await reset.repassword.pressSequentially('Nuevo');
+    await expect(reset.repasswordErrors).toHaveText(['La contraseña no coincide']);
+    await reset.repassword.pressSequentially('1234#');
+    await expect(reset.repasswordErrors).toHaveCount(0);
+    await expectOn(reset.submit);
+  });
+
   test('every send of recovery goes once for a double tap during a slow answer', async ({ page, standIn }) => {
     const slow = (path: string) => standIn.delayNext(path, 700);
     await page.goto('/forget-password');

@@ -177,6 +177,17 @@ for (const road of ROADS) {
   });
 }
 
+test('the chooser leads back to the login screen', async ({ page }) => {
+  await page.goto('/login');
+  await page.locator('[data-test="login-sign-up"]').click();
+  await expect(page).toHaveURL('/sign-up');
+  const chooser = screen(page, 'app-sign-up');
+  await expect(chooser.getByText('¿Ya tienes una cuenta?')).toBeVisible();
+  await chooser.getByRole('link', { name: 'Ingresa' }).click();
+  await expect(page).toHaveURL('/login');
+  await expect(page.locator('[data-test="login-form"]')).toBeVisible();
+});
+
 test.describe('an unfinished registration', () => {
   const cases: [number, 'persona' | 'empresa', string][] = [
     [1, 'persona', '/sign-up/user/basic-registration'],

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRouteSnapshot, Router, RouterStateSnapshot, UrlTree } from '@angular/router';
 
-import { MAINTENANCE_MESSAGE, SETTINGS_ERROR_MESSAGE } from '../auth/login/app-settings-gate';
+import { MAINTENANCE_MESSAGE, SETTINGS_ERROR_MESSAGE } from './app-settings-gate';
 import { AppSettingsAnswer } from './api.models';
 import { AppSettingsGateService, settingsGateGuard } from './app-settings-gate.service';
 import { AuthenticationService } from './authentication.service';

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
 
-import { GateVerdict, SETTINGS_ERROR_MESSAGE, judgeAppSettings } from '../auth/login/app-settings-gate';
 import { environment } from '../../environments/environment';
 import { AppSettingsAnswer } from './api.models';
+import { GateVerdict, SETTINGS_ERROR_MESSAGE, judgeAppSettings } from './app-settings-gate';
 import { AuthenticationService } from './authentication.service';
 
 /**

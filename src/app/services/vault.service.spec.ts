@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 import { NavController } from '@ionic/angular/nav-controller';
 
-import { GateVerdict } from '../auth/login/app-settings-gate';
+import { GateVerdict } from './app-settings-gate';
 import { UserSession } from './api.models';
 import { AppSettingsGateService } from './app-settings-gate.service';
 import { APP_STATE_SOURCE, VAULT_PLUGIN, VaultMode, VaultService } from './vault.service';

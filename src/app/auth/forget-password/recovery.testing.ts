@@ -2,7 +2,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { Navigation, Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
@@ -10,6 +10,8 @@ import { AuthenticationService } from '../../services/authentication.service';
 import { FeedbackService } from '../../services/feedback.service';
 import { UtilsService } from '../../services/utils.service';
 import { SideMenuService } from '../../services/side-menu.service';
+
+export { typeInto } from '../../../testing/dom.testing';
 
 export interface Deferred<T> {
   promise: Promise<T>;
@@ -53,17 +55,6 @@ export function fakeMenu() {
 /** Makes the next screen created see `state` as the state of the navigation creating it. */
 export function handOver(router: Router, state: Record<string, unknown> | undefined): void {
   vi.spyOn(router, 'currentNavigation').mockReturnValue({ extras: { state } } as unknown as Navigation);
-}
-
-/** Types into the Ionic input marked `data-test`, as the keyboard does: the input reports it. */
-export function typeInto(fixture: ComponentFixture<unknown>, test: string, value: string): void {
-  const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonInputElement>(`[data-test="${test}"]`);
-  if (!input) {
-    throw new Error(`no input ${test}`);
-  }
-  input.value = value;
-  input.dispatchEvent(new CustomEvent('ionInput', { bubbles: true, detail: { value } }));
-  fixture.detectChanges();
 }
 
 /**

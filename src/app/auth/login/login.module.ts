@@ -9,14 +9,14 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { AuthBackdropComponent } from '../auth-backdrop.component';
-import { PasswordToggleComponent } from '../password-toggle.component';
+import { PasswordFieldComponent } from '../shared/password-field/password-field.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
 @NgModule({
   imports: [
     AuthBackdropComponent,
-    PasswordToggleComponent,
+    PasswordFieldComponent,
     LoginPageRoutingModule,
     ReactiveFormsModule,
     IonContent,

@@ -165,23 +165,11 @@ describe('LoginPage', () => {
   });
 
   describe('app-settings gate', () => {
+    // One answer per verdict: the version and opening rule has its own table beside the gate service.
     it.each<[string, AppSettingsAnswer['data'], string | undefined]>([
-      ['number 3', { version: 3, is_open: 'true' }, undefined],
-      ['text "3"', { version: '3', is_open: 'true' }, undefined],
-      ['number 4', { version: 4, is_open: 'true' }, UPDATE],
-      ['text "4"', { version: '4', is_open: 'true' }, UPDATE],
-      ['text "3.1"', { version: '3.1', is_open: 'true' }, UPDATE],
-      ['text "10"', { version: '10', is_open: 'true' }, undefined],
-      ['text "03"', { version: '03', is_open: 'true' }, undefined],
-      ['number 10', { version: 10, is_open: 'true' }, UPDATE],
-      ['missing version', { is_open: 'true' }, undefined],
-      ['null version', { version: null, is_open: 'true' }, undefined],
-      ['a newer version while closed', { version: 4, is_open: 'false' }, UPDATE],
-      ['is_open "true"', { version: 3, is_open: 'true' }, undefined],
+      ['text "3", open', { version: '3', is_open: 'true' }, undefined],
+      ['number 10 (newer)', { version: 10, is_open: 'true' }, UPDATE],
       ['is_open JSON true', { version: 3, is_open: true }, MAINTENANCE],
-      ['is_open missing', { version: 3 }, MAINTENANCE],
-      ['is_open "TRUE"', { version: 3, is_open: 'TRUE' }, MAINTENANCE],
-      ['is_open "false"', { version: 3, is_open: 'false' }, MAINTENANCE],
     ])('%s', async (_label, data, closedWith) => {
       fakes.auth.getAppSettings.mockResolvedValue({ data });
       create();

@@ -9,18 +9,22 @@ import { map } from 'rxjs';
 import { buildNamePrefix, countryCode } from '../../../environments/build-label';
 import { environment } from '../../../environments/environment';
 import { AppSettingsAnswer, LoginForm, UserProfile, UserSession } from '../../services/api.models';
+import { judgeAppSettings, SETTINGS_ERROR_MESSAGE } from '../../services/app-settings-gate';
 import { AppSettingsGateService } from '../../services/app-settings-gate.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { SendGuard } from '../../services/send-guard';
 import { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 import { VaultMode, VaultService } from '../../services/vault.service';
-import { judgeAppSettings, SETTINGS_ERROR_MESSAGE } from './app-settings-gate';
+import type { PasswordFieldTexts } from '../shared/password-field/password-field.component';
 import { NETWORK_STATUS, NetworkStatusSource } from './network-status';
 import { SideMenuService } from '../../services/side-menu.service';
 
 export const FINGERPRINT_UNAVAILABLE_MESSAGE = 'No disponible el ingreso con huella, debes ingresar tus datos';
 export const MIN_PASSWORD_LENGTH = 8;
+
+// No messages: the sign-in keeps its button disabled instead of explaining.
+const PASSWORD_TEXTS: PasswordFieldTexts = { placeholder: 'Contraseña', label: 'Contraseña' };
 
 type LoginFormGroup = FormGroup<{ email: FormControl<string>; password: FormControl<string> }>;
 
@@ -46,6 +50,7 @@ export class LoginPage implements ViewWillEnter {
   readonly isBiometricsAvailable = signal(false);
   /** True while the password is masked. */
   readonly showPassword = signal(true);
+  readonly passwordTexts = PASSWORD_TEXTS;
   /** Both fields valid: the submit button is enabled. */
   readonly formValid: Signal<boolean>;
   currentUser?: UserProfile;

@@ -10,8 +10,8 @@ import { PhoneInputComponent } from './phone-input/phone-input.component';
  * the phone and code inputs carry libraries the start-up screens must not load.
  */
 @NgModule({
-  imports: [NgOtpInputComponent],
-  declarations: [PhoneInputComponent, CodeInputComponent, FieldErrorsComponent],
+  imports: [NgOtpInputComponent, FieldErrorsComponent],
+  declarations: [PhoneInputComponent, CodeInputComponent],
   exports: [PhoneInputComponent, CodeInputComponent, FieldErrorsComponent],
 })
 export class AuthSharedModule {}

@@ -3,7 +3,7 @@ import { ValidationErrors } from '@angular/forms';
 
 import { errorLines, FieldMessages } from './field-errors';
 
-/** The message lines under a field, shown once the form has been submitted. */
+/** The message lines under a field, shown while `show` is set (after a submit, or as the screen decides). */
 @Component({
   selector: 'app-field-errors',
   template: `
@@ -14,7 +14,6 @@ import { errorLines, FieldMessages } from './field-errors';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
 })
 export class FieldErrorsComponent {
   readonly errors = input<ValidationErrors | null | undefined>(null);

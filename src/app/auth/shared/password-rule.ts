@@ -1,6 +1,7 @@
 import { FormControl, ValidatorFn, Validators } from '@angular/forms';
 
 import { ConfirmedValidator } from '../../../confirmed.validator';
+import type { PasswordFieldTexts } from './password-field/password-field.component';
 
 export const PASSWORD_MIN_LENGTH = 9;
 
@@ -27,6 +28,20 @@ export const REPASSWORD_MESSAGES = {
   required: 'Debes ingresar de nuevo la contraseña',
   confirmedValidator: 'La contraseña no coincide',
 } as const;
+
+/** The field that takes the new password, on both forms. */
+export const NEW_PASSWORD_TEXTS: PasswordFieldTexts = {
+  placeholder: 'Contraseña *',
+  label: 'Contraseña',
+  messages: PASSWORD_MESSAGES,
+};
+
+/** The field that repeats it. */
+export const REPEAT_PASSWORD_TEXTS: PasswordFieldTexts = {
+  placeholder: 'Repetir Contraseña *',
+  label: 'Repetir Contraseña',
+  messages: REPASSWORD_MESSAGES,
+};
 
 /** The two password controls both forms give their users; the pair check goes on the form. */
 export function passwordPairControls(): { password: FormControl<string>; repassword: FormControl<string> } {

@@ -20,8 +20,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 import { ComponetsModule } from '../../../components.module';
-import { PasswordToggleComponent } from '../password-toggle.component';
 import { AuthSharedModule } from '../shared/auth-shared.module';
+import { PasswordFieldComponent } from '../shared/password-field/password-field.component';
 
 const PARTS = [
   CommonModule,
@@ -29,7 +29,7 @@ const PARTS = [
   RouterLink,
   ComponetsModule,
   AuthSharedModule,
-  PasswordToggleComponent,
+  PasswordFieldComponent,
   IonHeader,
   IonToolbar,
   IonTitle,

@@ -15,6 +15,10 @@ const HANDED = {
 };
 const STRONG = 'Nueva#2027';
 const EMPTIED = { password: '', repassword: '', reset_token: '', email: '', cellphone: '' };
+const REQUIRED = 'Contraseña es requerida';
+const LENGTH = 'La contraseña debe tener 9 caracteres o màs';
+const PATTERN = 'La contraseña debe tener 9 caracteres alfanuméricos, mayusculas y caracteres especiales';
+const MISMATCH = 'La contraseña no coincide';
 
 describe('ResetPage', () => {
   let fixture: ComponentFixture<ResetPage>;
@@ -100,22 +104,44 @@ describe('ResetPage', () => {
       expect(submitDisabled()).toBe(disabled);
     });
 
-    it('shows the rule’s texts only after an attempt, under the field they belong to, on unmarked rows', async () => {
-      type('abc', 'abd');
+    it('shows no text while both fields are untouched', () => {
       expect(lines('reset-password-error')).toEqual([]);
       expect(lines('reset-repassword-error')).toEqual([]);
+    });
+
+    // The button stays disabled while the form is invalid, so the texts must not wait for an attempt.
+    it.each<[string, string, string[]]>([
+      ['no sign of the rule’s list', 'Nuevo1234', [PATTERN]],
+      ['eight characters of all four kinds', 'Nuevo#12', [LENGTH]],
+      ['three letters', 'abc', [LENGTH, PATTERN]],
+      ['a field typed in and emptied again', '', [REQUIRED]],
+      ['a password that follows the rule', STRONG, []],
+    ])('typing %s shows its texts at once, before any attempt', (_case, typed, expected) => {
+      typeInto(fixture, 'reset-password', 'x');
+      typeInto(fixture, 'reset-password', typed);
+      expect(lines('reset-password-error')).toEqual(expected);
+      expect(lines('reset-repassword-error')).toEqual([]);
+      expect(submitDisabled()).toBe(true);
+      expect(root().querySelectorAll('ion-item.error')).toHaveLength(0);
+    });
+
+    it('the repetition speaks once typed in: a mismatch while it differs, nothing once it matches', () => {
+      typeInto(fixture, 'reset-password', STRONG);
+      typeInto(fixture, 'reset-repassword', 'Nueva#');
+      expect(lines('reset-repassword-error')).toEqual([MISMATCH]);
+      typeInto(fixture, 'reset-repassword', STRONG);
+      expect(lines('reset-repassword-error')).toEqual([]);
+      expect(submitDisabled()).toBe(false);
+      typeInto(fixture, 'reset-repassword', '');
+      expect(lines('reset-repassword-error')).toEqual(['Debes ingresar de nuevo la contraseña']);
+    });
+
+    it('an attempt on untouched fields shows their required texts, on unmarked rows', async () => {
       await submit();
       expect(auth.resetPassword).not.toHaveBeenCalled();
-      expect(lines('reset-password-error')).toEqual([
-        'La contraseña debe tener 9 caracteres o màs',
-        'La contraseña debe tener 9 caracteres alfanuméricos, mayusculas y caracteres especiales',
-      ]);
-      expect(lines('reset-repassword-error')).toEqual(['La contraseña no coincide']);
-      expect(root().querySelectorAll('ion-item.error')).toHaveLength(0);
-
-      type('', '');
-      expect(lines('reset-password-error')).toEqual(['Contraseña es requerida']);
+      expect(lines('reset-password-error')).toEqual([REQUIRED]);
       expect(lines('reset-repassword-error')).toEqual(['Debes ingresar de nuevo la contraseña']);
+      expect(root().querySelectorAll('ion-item.error')).toHaveLength(0);
     });
 
     it('after the fields match, changing the password alone brings the mismatch back', async () => {
@@ -124,7 +150,7 @@ describe('ResetPage', () => {
       await submit();
       expect(lines('reset-repassword-error')).toEqual([]);
       type(`${STRONG}!`, STRONG);
-      expect(lines('reset-repassword-error')).toEqual(['La contraseña no coincide']);
+      expect(lines('reset-repassword-error')).toEqual([MISMATCH]);
     });
 
     it.each(['reset-toggle-password', 'reset-toggle-repassword'])('one tap on %s unmasks both fields', (eye) => {

@@ -9,10 +9,10 @@ import { navigationState } from '../../../services/navigation-state';
 import { SendGuard } from '../../../services/send-guard';
 import { UtilsService } from '../../../services/utils.service';
 import {
+  NEW_PASSWORD_TEXTS,
   passwordPairControls,
   passwordPairValidator,
-  PASSWORD_MESSAGES,
-  REPASSWORD_MESSAGES,
+  REPEAT_PASSWORD_TEXTS,
 } from '../../shared/password-rule';
 import { answerUnderOverlay } from '../../shared/answer-under-overlay';
 import { handedReset, ResetHandOver } from '../recovery-road';
@@ -41,8 +41,8 @@ export class ResetPage implements ViewWillEnter {
   /** True while both password fields are masked. */
   readonly showPassword = signal(true);
   readonly sendGuard = new SendGuard();
-  readonly passwordMessages = PASSWORD_MESSAGES;
-  readonly repasswordMessages = REPASSWORD_MESSAGES;
+  readonly passwordTexts = NEW_PASSWORD_TEXTS;
+  readonly repasswordTexts = REPEAT_PASSWORD_TEXTS;
 
   constructor(
     private readonly auth: AuthenticationService,

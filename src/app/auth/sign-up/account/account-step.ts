@@ -14,10 +14,10 @@ import { SupportSheetService } from '../../../services/support-sheet.service';
 import { UtilsService } from '../../../services/utils.service';
 import { VaultService } from '../../../services/vault.service';
 import {
-  PASSWORD_MESSAGES,
+  NEW_PASSWORD_TEXTS,
   passwordPairControls,
   passwordPairValidator,
-  REPASSWORD_MESSAGES,
+  REPEAT_PASSWORD_TEXTS,
 } from '../../shared/password-rule';
 import { SIGN_UP_KIND, signUpUrl } from '../sign-up-kind';
 import { SideMenuService } from '../../../services/side-menu.service';
@@ -74,10 +74,10 @@ export abstract class AccountStep implements ViewWillEnter {
   readonly messages = {
     name: this.kind.nameMessages,
     email: EMAIL_MESSAGES,
-    password: PASSWORD_MESSAGES,
-    repassword: REPASSWORD_MESSAGES,
     origen: ORIGEN_MESSAGES,
   };
+  readonly passwordTexts = NEW_PASSWORD_TEXTS;
+  readonly repasswordTexts = REPEAT_PASSWORD_TEXTS;
   private readonly deviceId = storedDeviceId();
 
   private readonly auth = inject(AuthenticationService);

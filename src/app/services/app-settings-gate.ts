@@ -1,4 +1,4 @@
-import { AppSettings, AppSettingsAnswer } from '../../services/api.models';
+import { AppSettings, AppSettingsAnswer } from './api.models';
 
 export const UPDATE_REQUIRED_MESSAGE = 'Debes actualizar Zelvora Colombia a la última versión';
 export const MAINTENANCE_MESSAGE =
