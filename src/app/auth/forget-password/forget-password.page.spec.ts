@@ -9,7 +9,7 @@ import { ForgetPasswordPage, NOT_RECOVERABLE_MESSAGE } from './forget-password.p
 import { deferred, setUpRecoveryScreen, typeInto } from './recovery.testing';
 
 /** What the phone input holds once "300 000 0109" is typed with Colombia chosen. */
-const PHONE: PhoneValue = { dialCode: '+57', isoCode: 'co', internationalNumber: '+57 3000000109' };
+const PHONE: PhoneValue = { dialCode: '+57', isoCode: 'co', internationalNumber: '+573000000109' };
 const TYPED = { email: 'ana@example.test', cellphone: PHONE };
 const EMPTIED = { email: '', cellphone: { dialCode: '+57', isoCode: 'co' } };
 

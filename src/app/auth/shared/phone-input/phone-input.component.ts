@@ -9,8 +9,10 @@ import {
   viewChild,
 } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALUE_ACCESSOR, ValidationErrors } from '@angular/forms';
-import intlTelInput from 'intl-tel-input';
-import type { Iso2, Iti } from 'intl-tel-input';
+// The build with the number rules: the form value is the library's own reading of the number.
+import intlTelInput from 'intl-tel-input/intlTelInputWithUtils';
+import type { Iso2, Iti, UiTranslations } from 'intl-tel-input';
+import es from 'intl-tel-input/dist/js/locale/es.js';
 import itiStyles from 'intl-tel-input/styles-no-assets';
 
 import { environment } from '../../../../environments/environment';
@@ -21,24 +23,38 @@ export function defaultPhoneValue(paisOperacion: number = environment.pais_opera
   return paisOperacion === 0 ? { dialCode: '+57', isoCode: 'co' } : { dialCode: '+58', isoCode: 've' };
 }
 
-/** Dial code and national digits as one international number, the national trunk prefix dropped. */
-export function internationalNumber(
-  dialCode: string,
-  typed: string,
-  nationalPrefix: string | null,
-): string | undefined {
-  let digits = typed.replace(/\D/g, '');
-  if (nationalPrefix && digits.startsWith(nationalPrefix)) {
-    digits = digits.slice(nationalPrefix.length);
-  }
-  return digits === '' ? undefined : `${dialCode} ${digits}`;
+/** The digits after the dial code: what the user gave beyond the country. */
+function nationalDigits(dialCode: string | undefined, number: string): string {
+  const digits = number.replace(/\D/g, '');
+  const dialDigits = (dialCode ?? '').replace(/\D/g, '');
+  return number.trimStart().startsWith('+') && digits.startsWith(dialDigits) ? digits.slice(dialDigits.length) : digits;
 }
 
-/** Required for a phone field: a country alone is no phone number. */
+/** The library's international number when it holds digits beyond the dial code; a dial code alone is none. */
+export function internationalNumber(dialCode: string, parsed: string): string | undefined {
+  return parsed.startsWith(dialCode) && nationalDigits(dialCode, parsed) !== '' ? parsed : undefined;
+}
+
+/** Required for a phone field: a country, or its dial code, alone is no phone number. */
 export function phoneRequired(control: AbstractControl<PhoneValue | null | undefined>): ValidationErrors | null {
   const number = control.value?.internationalNumber;
-  return typeof number === 'string' && number.replace(/\D/g, '') !== '' ? null : { required: true };
+  return typeof number === 'string' && nationalDigits(control.value?.dialCode, number) !== ''
+    ? null
+    : { required: true };
 }
+
+/** The library's Spanish texts, with the screens' own words where they name them. */
+const TEXTS: UiTranslations = {
+  ...es,
+  // The visible dial code must be part of the button's name.
+  selectedCountryAriaLabel: '${dialCode} ${countryName}: selecciona un país',
+  countryListAriaLabel: 'Selecciona un país',
+  searchPlaceholder: 'Ingresa un país',
+  closeCountrySelectorAriaLabel: 'X',
+  searchEmptyState: 'No se encontraron coincidencias',
+  noCountrySelected: 'Selecciona un país',
+  searchSummaryAria: (count) => (count === 0 ? 'No se encontraron coincidencias' : es.searchSummaryAria(count)),
+};
 
 const STYLE_ID = 'app-phone-input-styles';
 // The flag sprites are copied beside the other assets by the build.
@@ -55,6 +71,41 @@ function ensureStyles(doc: Document): void {
   doc.head.appendChild(style);
 }
 
+/**
+ * A "+" typed in the field starts a dial code there; the library would open its country search
+ * instead and the rest of the number would land in the search box. Bound before the library's
+ * own listeners, so they never see the key.
+ */
+function keepPlusInField(element: HTMLInputElement, signal: AbortSignal): void {
+  element.addEventListener(
+    'keydown',
+    (event) => {
+      if (event.key === '+') {
+        event.stopImmediatePropagation();
+      }
+    },
+    { signal },
+  );
+  // Android keyboards give no key on keydown: the library reads the "+" from the input event.
+  element.addEventListener(
+    'input',
+    (event) => {
+      if (!(event instanceof InputEvent) || event.data !== '+') {
+        return;
+      }
+      event.stopImmediatePropagation();
+      const caret = element.selectionStart ?? element.value.length;
+      if (caret !== 1 || element.value.indexOf('+', 1) !== -1) {
+        // A plus stands only in front of the dial code.
+        element.value = element.value.slice(0, caret - 1) + element.value.slice(caret);
+        element.setSelectionRange(caret - 1, caret - 1);
+      }
+      element.dispatchEvent(new Event('input', { bubbles: true }));
+    },
+    { signal },
+  );
+}
+
 /** An international phone-number field whose form value is a {@link PhoneValue}. */
 @Component({
   selector: 'app-phone-input',
@@ -65,7 +116,6 @@ function ensureStyles(doc: Document): void {
     autocomplete="tel-national"
     [attr.placeholder]="placeholder()"
     [attr.aria-label]="placeholder()"
-    (input)="onInput()"
     (blur)="onTouched()"
   />`,
   styleUrls: ['./phone-input.component.scss'],
@@ -76,6 +126,7 @@ function ensureStyles(doc: Document): void {
 export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit, OnDestroy {
   readonly placeholder = input('Celular *');
   private readonly field = viewChild.required<ElementRef<HTMLInputElement>>('field');
+  private readonly listeners = new AbortController();
   private iti?: Iti;
   private pending: PhoneValue | null = null;
   // A country set from the form value must not echo back into the form.
@@ -86,6 +137,7 @@ export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit,
   ngAfterViewInit(): void {
     const element = this.field().nativeElement;
     ensureStyles(element.ownerDocument);
+    keepPlusInField(element, this.listeners.signal);
     const start = this.pending?.isoCode ?? defaultPhoneValue().isoCode;
     this.iti = intlTelInput(element, {
       initialCountry: start as Iso2,
@@ -93,23 +145,21 @@ export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit,
       countrySearch: true,
       countryNameLocale: 'es',
       formatAsYouType: false,
+      // Where the library rewrites the field (a country chosen), plain digits: no separators of its own.
+      numberDisplayFormat: 'E164',
       strictMode: false,
       placeholderNumberPolicy: 'OFF',
-      uiTranslations: {
-        // The visible dial code must be part of the button's name.
-        selectedCountryAriaLabel: '${dialCode} ${countryName}: selecciona un país',
-        countryListAriaLabel: 'Selecciona un país',
-        searchPlaceholder: 'Ingresa un país',
-        closeCountrySelectorAriaLabel: 'X',
-        searchEmptyState: 'No se encontraron coincidencias',
-        noCountrySelected: 'Selecciona un país',
-      },
+      uiTranslations: TEXTS,
     });
-    element.addEventListener('countrychange', () => this.emit());
+    // After the library's own listeners: a pasted or typed dial code has been taken off the text by then.
+    const { signal } = this.listeners;
+    element.addEventListener('input', () => this.emit(), { signal });
+    element.addEventListener('countrychange', () => this.emit(), { signal });
     this.show(this.pending);
   }
 
   ngOnDestroy(): void {
+    this.listeners.abort();
     this.iti?.destroy();
   }
 
@@ -133,19 +183,17 @@ export class PhoneInputComponent implements ControlValueAccessor, AfterViewInit,
     this.iti?.setDisabled(disabled);
   }
 
-  onInput(): void {
-    this.emit();
-  }
-
   /** The value the field shows now, as the form should hold it. */
   private current(): PhoneValue {
     const country = this.iti?.getSelectedCountry();
-    if (!country) {
-      return this.pending ?? defaultPhoneValue();
+    if (!this.iti || !country) {
+      // A dial code still being typed names no country yet: the last one stays, without a number.
+      const { dialCode, isoCode } = this.pending ?? defaultPhoneValue();
+      return { dialCode, isoCode };
     }
     const dialCode = `+${country.dialCode}`;
     const value: PhoneValue = { dialCode, isoCode: country.iso2 };
-    const number = internationalNumber(dialCode, this.field().nativeElement.value, country.nationalPrefix);
+    const number = internationalNumber(dialCode, this.iti.getNumber());
     return number === undefined ? value : { ...value, internationalNumber: number };
   }
 
