@@ -103,7 +103,7 @@ test.describe('monetization report', () => {
     expect(await standIn.requests('/v1/users/sendDeposit')).toHaveLength(0);
 
     await typeAndLeave(page, 'tokens', '17');
-    await expect(amount).toHaveValue('0.8500000000000001');
+    await expect(amount).toHaveValue('0,8500000000000001');
     await page.locator('app-deposits [data-test="send"]').click();
     const sent = await standIn.waitForRequest<DepositBody>('/v1/users/sendDeposit');
     expect(sent.status).toBe(200);
