@@ -31,6 +31,14 @@ describe('document and tax numbers', () => {
     expect(documentNumberErrors(typed)).toEqual(errors);
   });
 
+  it.each([
+    [12, null, 12],
+    [0, { zeros: true }, 0],
+  ])('the number %j set by code is checked as its digits: %j', (value, errors, sent) => {
+    expect(documentNumberErrors(value)).toEqual(errors);
+    expect(documentNumberValue(value)).toBe(sent);
+  });
+
   it.each([null, undefined, '', '   '])('%j is left to the required check', (typed) => {
     expect(documentNumberErrors(typed)).toBeNull();
     expect(documentNumberValue(typed)).toBeNull();

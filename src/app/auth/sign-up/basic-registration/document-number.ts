@@ -1,5 +1,8 @@
 import { AbstractControl, ValidationErrors } from '@angular/forms';
 
+/** What the field holds: the text typed (a number set by code is read as its digits). */
+export type DocumentNumberText = string | number | null | undefined;
+
 /** More digits than this no longer travel exactly as a JSON number. */
 export const MAX_DOCUMENT_DIGITS = 15;
 
@@ -15,8 +18,8 @@ export const DOCUMENT_NUMBER_MESSAGES = {
  * only zeros, at most 15 digits. One failing check at a time, in that order; an empty field
  * passes, for the required check to speak.
  */
-export function documentNumberErrors(text: string | null | undefined): ValidationErrors | null {
-  const typed = (text ?? '').trim();
+export function documentNumberErrors(text: DocumentNumberText): ValidationErrors | null {
+  const typed = String(text ?? '').trim();
   if (typed === '') {
     return null;
   }
@@ -32,12 +35,12 @@ export function documentNumberErrors(text: string | null | undefined): Validatio
   return null;
 }
 
-export function documentNumber(control: AbstractControl<string | null>): ValidationErrors | null {
+export function documentNumber(control: AbstractControl<DocumentNumberText>): ValidationErrors | null {
   return documentNumberErrors(control.value);
 }
 
 /** The number the server receives for a checked text: "0012" is 12; no number for an empty field. */
-export function documentNumberValue(text: string | null | undefined): number | null {
-  const typed = (text ?? '').trim();
+export function documentNumberValue(text: DocumentNumberText): number | null {
+  const typed = String(text ?? '').trim();
   return typed === '' ? null : Number(typed);
 }
