@@ -85,6 +85,28 @@ test.describe('monetization report', () => {
     );
   });
 
+  test('"1.250" is reported as 1250 and the summary shows it so', async ({ page, app, store, standIn }) => {
+    store.ensureUp();
+    await openDeposits(page, app.signIn);
+    await chooseOption(page, 'platform', 'Plataforma Alfa');
+    await standIn.waitForRequest('/v1/users/getPayMethods');
+    await chooseOption(page, 'method', 'Transferencia bancaria');
+    await typeAndLeave(page, 'amount', '1.250');
+    await captureScreenshot(page);
+    await page.locator('app-deposits [data-test="send"]').click();
+
+    const sent = await standIn.waitForRequest<DepositBody>('/v1/users/sendDeposit');
+    expect(sent.status).toBe(200);
+    expect(sent.rawBody).toContain('"amount":1250,');
+    await expect(page).toHaveURL(/\/deposits\/confirmation$/);
+    await page.getByRole('button', { name: 'Regresar' }).click();
+    await expect(page.locator('app-summary [data-test="pending-monetization"]')).toHaveText('1.550,00\u00a0US$');
+    const reported = page
+      .locator('app-summary [data-test="movement-amount"]')
+      .filter({ hasText: /^\+ 1\.250,00\s*US\$$/ });
+    await expect(reported).toHaveCount(1);
+  });
+
   test('a token transfer sends the count and its amount unrounded, as shown', async ({ page, app, store, standIn }) => {
     store.ensureUp();
     await openDeposits(page, app.signIn);
@@ -103,7 +125,7 @@ test.describe('monetization report', () => {
     expect(await standIn.requests('/v1/users/sendDeposit')).toHaveLength(0);
 
     await typeAndLeave(page, 'tokens', '17');
-    await expect(amount).toHaveValue('0.8500000000000001');
+    await expect(amount).toHaveValue('0,8500000000000001');
     await page.locator('app-deposits [data-test="send"]').click();
     const sent = await standIn.waitForRequest<DepositBody>('/v1/users/sendDeposit');
     expect(sent.status).toBe(200);

@@ -10,7 +10,14 @@ interface Road {
   chooser: string;
   type: number;
   name: string;
-  basic: { fill: Record<string, string>; documentType: string; body: Record<string, unknown> };
+  nameRequired: string;
+  basic: {
+    fill: Record<string, string>;
+    documentType: string;
+    body: Record<string, unknown>;
+    /** Typed first into a number field: refused with the message under it, nothing sent. */
+    refused: { field: string; typed: string; message: string };
+  };
   documents: string[];
   sentCodes: number[];
 }
@@ -21,7 +28,9 @@ const ROADS: Road[] = [
     chooser: 'Registro persona natural',
     type: 1,
     name: 'Ana Registro',
+    nameRequired: 'Nombre completo es requerido.',
     basic: {
+      refused: { field: 'id_number', typed: 'AB123456', message: 'Solo se permiten números.' },
       fill: { id_number: '0012345678', cellphone: '300 123 4567', address: 'Calle 1 # 2-3', nit: '0900123' },
       documentType: 'Pasaporte',
       body: {
@@ -41,7 +50,9 @@ const ROADS: Road[] = [
     chooser: 'Registro empresas',
     type: 2,
     name: 'Estudio Norte',
+    nameRequired: 'Nombre / Marca es requerido.',
     basic: {
+      refused: { field: 'nit', typed: '00000', message: 'El número no puede ser solo ceros.' },
       fill: {
         company: 'Estudio Norte SAS',
         nit: '901234567',
@@ -91,7 +102,8 @@ for (const road of ROADS) {
 
     // Account step.
     const account = screen(page, road.kind === 'user' ? 'app-user' : 'app-bussiness');
-    await field(account, 'name').fill(road.name);
+    // A name of only spaces is no name.
+    await field(account, 'name').fill('   ');
     await field(account, 'email').fill(email);
     await field(account, 'password').fill(PASSWORD);
     await field(account, 'repassword').fill(PASSWORD);
@@ -99,6 +111,10 @@ for (const road of ROADS) {
     const submit = account.locator('ion-button[data-test="submit"]');
     await expect(submit).toHaveClass(/button-disabled/);
     await account.locator('ion-checkbox[data-test="terms"]').click();
+    await submit.click();
+    await expect(account.locator('[data-test="name-errors"]')).toHaveText(road.nameRequired);
+    expect(await standIn.requests('/v1/auth/register')).toHaveLength(0);
+    await field(account, 'name').fill(road.name);
     await submit.click();
     const register = await standIn.waitForRequest('/v1/auth/register');
     expect(register.body).toEqual({
@@ -122,8 +138,15 @@ for (const road of ROADS) {
         name === 'cellphone'
           ? basicScreen.locator('[data-test="cellphone"] input[type="tel"]')
           : field(basicScreen, name);
-      await input.fill(value);
+      await input.fill(name === road.basic.refused.field ? road.basic.refused.typed : value);
     }
+    const { refused } = road.basic;
+    await expect(field(basicScreen, refused.field)).toHaveAttribute('inputmode', 'numeric');
+    await basicScreen.locator('ion-button[data-test="submit"]').click();
+    await expect(basicScreen.locator(`[data-test="${refused.field}-errors"]`)).toHaveText(refused.message);
+    await expect(field(basicScreen, refused.field)).toHaveValue(refused.typed);
+    expect(await standIn.requests('/v1/users/basicData')).toHaveLength(0);
+    await field(basicScreen, refused.field).fill(road.basic.fill[refused.field]);
     await basicScreen.locator('ion-button[data-test="submit"]').click();
     const basic = await standIn.waitForRequest('/v1/users/basicData');
     expect(JSON.stringify(basic.body)).toBe(JSON.stringify(road.basic.body));

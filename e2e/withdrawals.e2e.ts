@@ -149,3 +149,36 @@ test.describe('liquidation', () => {
     );
   });
 });
+
+test.describe('liquidation request, as typed and as shown', () => {
+  const LONG_ACCOUNT = {
+    userAccount_id: 7109,
+    bank_name: 'Bancolombia',
+    type_name: 'Ahorros',
+    userAccount_account_number: '123456789012345678901234',
+  };
+  const LONG_LABEL = 'Bancolombia - Ahorros - 123456789012345678901234';
+
+  test('"1.100" is read as 1100 and the chosen account shows its whole number', async ({ page, app, standIn }) => {
+    const seeded = (await standIn.user(demoEmail(9))).accounts;
+    await standIn.patchUser(demoEmail(9), { accounts: [...seeded, LONG_ACCOUNT] });
+    await openWithdrawals(page, app.signIn, demoEmail(9));
+
+    await chooseOption(page, 'withdrawal-type', 'Pago Programado');
+    await chooseOption(page, 'withdrawal-account', LONG_LABEL);
+    // The end of the number is what tells two accounts apart: wrapped, never cut.
+    const shown = page.locator('ion-select[data-test="withdrawal-account"] .select-text');
+    await expect(shown).toHaveText(LONG_LABEL);
+    const fits = await shown.evaluate((text) => text.scrollWidth <= text.clientWidth);
+    expect(fits).toBe(true);
+
+    await typeAmount(page, '1.100');
+    const send = page.locator('ion-button[data-test="send"]');
+    await expect(send).not.toHaveAttribute('disabled');
+    await send.click();
+    await expect(page).toHaveURL(/\/withdrawals\/liquidation$/);
+    const [request] = await standIn.requests<WithdrawalBody>('/v1/users/sendWithdrawal');
+    expect(request.rawBody).toBe('{"id_withdrawal_type":12,"id_withdrawal_account":7109,"amount":1100}');
+    await expect(row(page, 'row-amount').amount).toHaveText('1.100,00 US$');
+  });
+});

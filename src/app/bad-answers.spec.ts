@@ -228,10 +228,10 @@ const SIGN_UP_POINTS: RequestPoint[] = [
       page.ionViewWillEnter();
       page.basicFrm.setValue({
         type_id_number: '1',
-        id_number: 1020304050,
+        id_number: '1020304050',
         cellphone: PHONE,
         address: 'Calle 1',
-        nit: 900123,
+        nit: '900123',
       });
       void page.basicFrmSubmit();
       return { form: () => page.basicFrm.getRawValue() };

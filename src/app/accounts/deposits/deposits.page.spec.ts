@@ -269,19 +269,28 @@ describe('DepositsPage', () => {
       await chooseMethod(6);
     });
 
+    // Shown with the decimal comma the amount field reads, so the text read back is the same number.
     it.each([
-      ['10', 0.5],
-      ['200', 10],
-      ['3', 0.15000000000000002],
-      ['0', ''],
-      ['-4', ''],
-      ['', ''],
-    ] as const)('%j tokens give the amount %j, shown unrounded', async (tokens, amount) => {
+      ['10', 0.5, '0,5'],
+      ['200', 10, '10'],
+      ['3', 0.15000000000000002, '0,15000000000000002'],
+      ['0', '', ''],
+      ['-4', '', ''],
+      ['', '', ''],
+    ] as const)('%j tokens give the amount %j, shown unrounded as %j', async (tokens, amount, shownText) => {
       await typeInto('tokens', '7');
       await typeInto('tokens', tokens);
       expect(page.depositFrm.controls.amount.value).toBe(amount);
       const shown = root().querySelector<HTMLIonInputElement>('[data-test=amount] ion-input')?.value;
-      expect(String(shown ?? '')).toBe(String(amount));
+      expect(String(shown ?? '')).toBe(shownText);
+    });
+
+    it('a computed amount left in the field and committed again keeps its full precision', async () => {
+      await typeInto('tokens', '17');
+      await chooseMethod(1);
+      const shown = root().querySelector<HTMLIonInputElement>('[data-test=amount] ion-input')?.value;
+      await typeInto('amount', String(shown));
+      expect(page.depositFrm.controls.amount.value).toBe(0.8500000000000001);
     });
 
     it('does nothing outside token mode', async () => {
@@ -404,6 +413,8 @@ describe('DepositsPage', () => {
       ['50,5', 50.5, true],
       ['50.5', 50.5, true],
       ['1.250,75', 1250.75, true],
+      ['1.250', 1250, true],
+      ['0.75', 0.75, true],
       ['0', 0, false],
       ['abc', null, true],
     ])('%j hands the form %j and the send follows at once (enabled: %j)', async (typed, value, enabled) => {

@@ -12,9 +12,10 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { amountText, parseAmount } from './amount-text';
 
 /**
- * The amount field of the money screens: a decimal keyboard, "," or "." as the
- * decimal mark, and the form gets a number (no value while the text is empty or
- * is not an amount, so the field's required check speaks). `amountInput` fires on
+ * The amount field of the money screens: a decimal keyboard, the amount read as
+ * the es locale writes it ("1.250,75"; see `parseAmount`), and the form gets a number
+ * (no value while the text is empty or is not an amount, so the field's required
+ * check speaks). `amountInput` fires on
  * every keystroke, after the form has the new value, so rules that depend on the
  * amount are current before the finger leaves the field.
  */

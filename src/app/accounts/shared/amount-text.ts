@@ -1,50 +1,55 @@
 /**
- * Reads an amount as a phone user types it in the decimal keyboard: "," and "."
- * both work as the decimal mark, so "50,5" and "50.5" are 50.5 (a number field
- * would silently drop the comma and make it 505).
+ * Reads an amount as a phone user in the es locale types it, the way the app itself
+ * writes amounts ("1.250,75 US$"):
  *
- * - One mark, once: it is the decimal mark ("1.250" is 1.25, "50," is 50 while typing).
- * - Both marks: the last one is the decimal mark and the other groups thousands in threes
- *   ("1.250,75" and "1,250.75" are 1250.75; "1.25,75" is not an amount).
- * - One mark repeated: thousands groups in threes ("1.250.000" is 1250000).
- * Anything else (letters, signs, spaces inside, no digit) is not an amount and gives null,
- * as an empty field does.
+ * - "," is always the decimal mark ("50,5" is 50.5; "50," is 50 while typing).
+ * - A "." followed by exactly three digits groups thousands ("1.250" is 1250,
+ *   "1.250.000" is 1250000, "1.250,75" is 1250.75).
+ * - A single "." followed by one or two digits, at the end, is the decimal mark, since
+ *   some phone keyboards offer only "." ("50.5" is 50.5, "0.75" is 0.75).
+ *
+ * Anything else (letters, signs, spaces inside, "1,250.75", a "." with no digits or four
+ * after it, no digit at all) is not an amount and gives null, as an empty field does.
  */
 export function parseAmount(text: string | null | undefined): number | null {
   const typed = (text ?? '').trim();
-  if (!/^[\d.,]*\d[\d.,]*$/.test(typed)) {
+  const [whole, fraction, ...more] = typed.split(',');
+  if (more.length > 0) {
     return null;
   }
-  const lastComma = typed.lastIndexOf(',');
-  const lastDot = typed.lastIndexOf('.');
-  if (lastComma < 0 && lastDot < 0) {
-    return Number(typed);
+  if (fraction !== undefined) {
+    const units = wholeUnits(whole);
+    return units !== null && /^\d*$/.test(fraction) && (units + fraction).length > 0
+      ? Number(`${units || '0'}.${fraction || '0'}`)
+      : null;
   }
-  if (lastComma >= 0 && lastDot >= 0) {
-    const decimalAt = Math.max(lastComma, lastDot);
-    const group = decimalAt === lastComma ? '.' : ',';
-    const whole = typed.slice(0, decimalAt);
-    const fraction = typed.slice(decimalAt + 1);
-    if (!isGrouped(whole, group) || !/^\d*$/.test(fraction)) {
-      return null;
-    }
-    return Number(`${whole.split(group).join('')}.${fraction}`);
+  const dotDecimal = /^(.*)\.(\d{1,2})$/.exec(whole);
+  if (dotDecimal) {
+    const units = /^\d*$/.test(dotDecimal[1]) ? dotDecimal[1] : null;
+    return units === null ? null : Number(`${units || '0'}.${dotDecimal[2]}`);
   }
-  const mark = lastComma >= 0 ? ',' : '.';
-  const parts = typed.split(mark);
-  if (parts.length === 2) {
-    return Number(`${parts[0] || '0'}.${parts[1] || '0'}`);
-  }
-  return isGrouped(typed, mark) ? Number(parts.join('')) : null;
+  const units = wholeUnits(whole);
+  return units ? Number(units) : null;
 }
 
-/** "1.250.000" with "." : a lead of one to three digits, then groups of exactly three. */
-function isGrouped(text: string, group: string): boolean {
-  const [lead, ...groups] = text.split(group);
-  return /^\d{1,3}$/.test(lead) && groups.every((part) => /^\d{3}$/.test(part));
+/**
+ * The digits of a whole part: plain digits, or thousands grouped with "." ("1.250.000");
+ * null when it is neither. Empty stays empty (",5" has no whole part).
+ */
+function wholeUnits(whole: string): string | null {
+  if (/^\d*$/.test(whole)) {
+    return whole;
+  }
+  return /^[1-9]\d{0,2}(\.\d{3})+$/.test(whole) ? whole.split('.').join('') : null;
 }
 
-/** How a value the form holds is shown back in the field (as computed, unrounded). */
+/**
+ * How a value the form holds is shown back in the field: as computed, unrounded, with ","
+ * as the decimal mark, so that reading the field again gives the same number.
+ */
 export function amountText(value: number | string | null | undefined): string {
-  return value === null || value === undefined ? '' : String(value);
+  if (value === null || value === undefined) {
+    return '';
+  }
+  return typeof value === 'number' ? String(value).replace('.', ',') : value;
 }

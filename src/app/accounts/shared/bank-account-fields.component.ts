@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
+import { requiredText } from '../../../required-text.validator';
 import { AccountTypeOption } from '../../services/account-types';
 import { Bank, Id } from '../../services/api.models';
 
@@ -13,7 +14,8 @@ export function bankAccountForm() {
   return new FormGroup({
     bank: new FormControl<Id | null>('', Validators.required),
     account_type: new FormControl<string | null>('', Validators.required),
-    account_number: new FormControl<string | null>('', Validators.required),
+    // Free text, sent as typed; only a blank one is refused.
+    account_number: new FormControl<string | null>('', requiredText),
   });
 }
 

@@ -491,6 +491,7 @@ describe('WithdrawalsPage', () => {
       { typed: '50,5', value: 50.5, enabled: true },
       { typed: '50.5', value: 50.5, enabled: true },
       { typed: '1.250,75', value: 1250.75, enabled: true },
+      { typed: '1.100', value: 1100, enabled: true },
       { typed: '19,99', value: 19.99, enabled: false },
       { typed: 'abc', value: null, enabled: false },
     ])('typing $typed hands the form $value and sets the button at once', async ({ typed, value, enabled }) => {
@@ -513,13 +514,18 @@ describe('WithdrawalsPage', () => {
       expect(textOf(fixture.nativeElement)).toContain('El monto es requerido.');
     });
 
-    it('sends a typed decimal comma as a JSON number', async () => {
-      setUp(user({ type: 1 }), optionsWith(100));
+    it.each([
+      { typed: '50,5', balance: 100, sent: 50.5 },
+      { typed: '1.100', balance: 1100.5, sent: 1100 },
+    ])('sends $typed as the JSON number $sent', async ({ typed, balance, sent }) => {
+      setUp(user({ type: 1 }), optionsWith(balance));
       await enter();
       page.withdrawalFrm.patchValue({ id_withdrawal_type: 4, id_withdrawal_account: 31 });
-      await typeAmount('50,5');
+      await typeAmount(typed);
       await press();
-      expect(JSON.stringify(sentBodies()[0])).toBe('{"id_withdrawal_type":4,"id_withdrawal_account":31,"amount":50.5}');
+      expect(JSON.stringify(sentBodies()[0])).toBe(
+        `{"id_withdrawal_type":4,"id_withdrawal_account":31,"amount":${sent}}`,
+      );
     });
   });
 

@@ -77,6 +77,7 @@ describe('ForgetPasswordPage', () => {
     it.each<[string, string, string, string[], string[]]>([
       ['an empty form', '', '', ['Correo electrónico es requerido'], ['Celular es requerido.']],
       ['an address that is not an e-mail', 'ana.example.test', '300 000 0109', ['Correo electrónico no es válido'], []],
+      ['an e-mail of only spaces', '   ', '300 000 0109', ['Correo electrónico es requerido'], []],
       // The country alone is no phone: it must not pass as filled in.
       ['a country chosen but no number typed', 'ana@example.test', '', [], ['Celular es requerido.']],
       ['blanks and signs but no digit', 'ana@example.test', ' - ', [], ['Celular es requerido.']],

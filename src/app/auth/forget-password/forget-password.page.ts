@@ -3,6 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
+import { requiredText } from '../../../required-text.validator';
 import { PhoneValue, RecoverPasswordForm } from '../../services/api.models';
 import { AuthenticationService } from '../../services/authentication.service';
 import { SendGuard } from '../../services/send-guard';
@@ -25,7 +26,7 @@ const PHONE_MESSAGES = { required: 'Celular es requerido.' };
 })
 export class ForgetPasswordPage implements ViewWillEnter {
   readonly forgetFrm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    email: new FormControl('', { nonNullable: true, validators: [requiredText, Validators.email] }),
     // A country without a number: the input starts on the build's country.
     cellphone: new FormControl<PhoneValue>(defaultPhoneValue(), { nonNullable: true, validators: phoneRequired }),
   });

@@ -8,6 +8,7 @@ import { map } from 'rxjs';
 
 import { buildNamePrefix, countryCode } from '../../../environments/build-label';
 import { environment } from '../../../environments/environment';
+import { requiredText } from '../../../required-text.validator';
 import { AppSettingsAnswer, LoginForm, UserProfile, UserSession } from '../../services/api.models';
 import { judgeAppSettings, SETTINGS_ERROR_MESSAGE } from '../../services/app-settings-gate';
 import { AppSettingsGateService } from '../../services/app-settings-gate.service';
@@ -73,7 +74,7 @@ export class LoginPage implements ViewWillEnter {
     addIcons({ fingerPrintOutline, headsetOutline });
     this.listenToNetwork();
     this.loginFrm = formBuilder.nonNullable.group({
-      email: ['', [Validators.required, Validators.email]],
+      email: ['', [requiredText, Validators.email]],
       password: ['', [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)]],
     });
     this.formValid = toSignal(this.loginFrm.statusChanges.pipe(map((status) => status === 'VALID')), {

@@ -79,6 +79,14 @@ describe('AccountSetupInternalPage', () => {
       expect(bed.auth['setupWithdrawalAccountDetailsDone']).not.toHaveBeenCalled();
     });
 
+    it('an account number of only spaces counts as missing', async () => {
+      await setUp();
+      bed.page.basicFrm.setValue({ bank: '2', account_type: '1', account_number: '   ' });
+      await submit();
+      expect(shownErrors()).toEqual(['Número de cuenta es requerido.']);
+      expect(bed.auth['setupWithdrawalAccountDetailsDone']).not.toHaveBeenCalled();
+    });
+
     it('sends the account as typed, records status 9, opens the summary and then empties the form', async () => {
       await setUp();
       let arrived!: (done: boolean) => void;

@@ -122,6 +122,7 @@ describe.each(ROADS)('%s', (_name, pageType, moduleType, kind) => {
 
   it.each([
     ['an empty name', '', 'required'],
+    ['a name of only spaces', '   ', 'required'],
     ['a name of 2 characters', 'Ab', 'minlength'],
     ['a name of exactly 3 characters', 'Abc', null],
   ] as const)('%s shows the %s message', async (_case, name, key) => {
@@ -239,6 +240,7 @@ describe.each(ROADS)('%s', (_name, pageType, moduleType, kind) => {
       'La contraseña debe tener 9 caracteres alfanuméricos, mayusculas y caracteres especiales',
     ],
     ['a malformed e-mail address', { email: 'ana@' }, 'email-errors', 'Correo electrónico no es válido'],
+    ['an e-mail address of only spaces', { email: '   ' }, 'email-errors', 'Correo electrónico es requerido'],
     ['no referral source', { origen: '' }, 'origen-errors', 'Debes ingresar donde nos conociste'],
   ])('%s: the message shows and nothing is sent', async (_case, values, block, message) => {
     fill(values);

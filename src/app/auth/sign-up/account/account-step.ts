@@ -6,6 +6,7 @@ import { addIcons } from 'ionicons';
 import { headsetOutline } from 'ionicons/icons';
 
 import { environment } from '../../../../environments/environment';
+import { requiredText } from '../../../../required-text.validator';
 import { SignUpForm, UserSession } from '../../../services/api.models';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { ExternalLinkService } from '../../../services/external-link.service';
@@ -95,8 +96,8 @@ export abstract class AccountStep implements ViewWillEnter {
     const { password, repassword } = passwordPairControls();
     this.signUpFrm = fb.group(
       {
-        name: ['', [Validators.required, Validators.minLength(NAME_MIN_LENGTH)]],
-        email: ['', [Validators.required, Validators.email]],
+        name: ['', [requiredText, Validators.minLength(NAME_MIN_LENGTH)]],
+        email: ['', [requiredText, Validators.email]],
         password,
         repassword,
         type: [this.userType as number, Validators.required],

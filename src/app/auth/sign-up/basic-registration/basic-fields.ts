@@ -1,5 +1,7 @@
 import { PaisOperacion } from '../../../../environments/environment.model';
+import { FieldMessages } from '../../shared/field-errors';
 import { SignUpKindName } from '../sign-up-kind';
+import { DOCUMENT_NUMBER_MESSAGES } from './document-number';
 
 export type BasicControl =
   | 'company'
@@ -19,7 +21,8 @@ export interface BasicField {
   readonly label: string;
   /** Whether the row's item takes the class `error` while its field is invalid after a submit. */
   readonly markError: boolean;
-  readonly message: string;
+  /** The required message of the country, and a number field's checks of what was typed. */
+  readonly messages: FieldMessages;
 }
 
 /** The controls in the order the server receives them. */
@@ -98,7 +101,8 @@ export function basicFields(kind: SignUpKindName, pais: PaisOperacion): BasicFie
     input,
     label: label[pais],
     markError,
-    message: message[pais],
+    messages:
+      input === 'number' ? { required: message[pais], ...DOCUMENT_NUMBER_MESSAGES } : { required: message[pais] },
   }));
 }
 

@@ -17,22 +17,25 @@ import { SideMenuService } from '../../../services/side-menu.service';
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const PHONE = { dialCode: '+57', isoCode: 'co', internationalNumber: '+57 300 1234567' };
 
+// The number fields hold their text as typed; the request carries them as JSON numbers.
 const NATURAL_VALUES = {
   type_id_number: '1',
-  id_number: 1020304050,
+  id_number: '1020304050',
   cellphone: PHONE,
   address: 'Calle 1',
-  nit: 900123,
+  nit: '900123',
 };
+const NATURAL_SENT = { ...NATURAL_VALUES, id_number: 1020304050, nit: 900123 };
 const COMPANY_VALUES = {
   company: 'Estudio Norte SAS',
-  nit: 901234567,
+  nit: '901234567',
   legal_representation: 'Luis Gerente',
   type_id_number: '2',
-  id_number: 79000111,
+  id_number: '79000111',
   cellphone: PHONE,
   address: 'Carrera 7',
 };
+const COMPANY_SENT = { ...COMPANY_VALUES, nit: 901234567, id_number: 79000111 };
 
 describe('BasicRegistrationPage', () => {
   let fixture: ComponentFixture<BasicRegistrationPage>;
@@ -162,27 +165,136 @@ describe('BasicRegistrationPage', () => {
   });
 
   it.each([
-    ['natural person', NATURAL_PERSON, NATURAL_VALUES, ['type_id_number', 'id_number', 'cellphone', 'address', 'nit']],
+    [
+      'natural person',
+      NATURAL_PERSON,
+      NATURAL_VALUES,
+      NATURAL_SENT,
+      ['type_id_number', 'id_number', 'cellphone', 'address', 'nit'],
+    ],
     [
       'company',
       COMPANY,
       COMPANY_VALUES,
+      COMPANY_SENT,
       ['company', 'nit', 'legal_representation', 'type_id_number', 'id_number', 'cellphone', 'address'],
     ],
   ] as const)(
     '%s: sends the values in control order and opens the identity step',
-    async (_case, kind, values, order) => {
+    async (_case, kind, values, sent, order) => {
       create(kind);
       page.basicFrm.setValue(values);
       await page.basicFrmSubmit();
       const form = signUpBasicData.mock.calls[0][0];
       expect(Object.keys(form)).toEqual(order);
-      expect(form).toEqual(values);
+      expect(form).toEqual(sent);
       expect(loading).toEqual(['shown', 'dismissed']);
       expect(navigate).toHaveBeenCalledWith(`/sign-up/${kind.name}/identity-validation`);
       expect(Object.values(page.basicFrm.getRawValue()).every((value) => value === null)).toBe(true);
     },
   );
+
+  /** Types into a text field of the form as the keyboard does, without leaving it. */
+  async function typeInto(control: string, text: string): Promise<void> {
+    const native = await vi.waitFor(() => {
+      const input = root().querySelector<HTMLInputElement>(`ion-input[data-test="${control}"] input`);
+      if (!input) throw new Error(`no native ${control} input yet`);
+      return input;
+    });
+    native.value = text;
+    native.dispatchEvent(new Event('input', { bubbles: true }));
+    fixture.detectChanges();
+  }
+
+  async function submitTyped(): Promise<void> {
+    await page.basicFrmSubmit();
+    await settle();
+    fixture.detectChanges();
+  }
+
+  describe('document and tax numbers', () => {
+    it.each(['id_number', 'nit'])('%s offers the numeric keyboard on a text field, so letters are seen', (control) => {
+      create(NATURAL_PERSON);
+      const field = root().querySelector<HTMLIonInputElement>(`ion-input[data-test="${control}"]`);
+      expect(field?.inputmode).toBe('numeric');
+      expect(field?.type).toBe('text');
+    });
+
+    it.each([
+      ['natural person', NATURAL_PERSON],
+      ['company', COMPANY],
+    ] as const)('%s: "0012" typed in both number fields travels as the JSON number 12', async (_case, kind) => {
+      create(kind);
+      page.basicFrm.patchValue(kind === COMPANY ? COMPANY_VALUES : NATURAL_VALUES);
+      await typeInto('id_number', '0012');
+      await typeInto('nit', '0012');
+      await submitTyped();
+      const [form] = signUpBasicData.mock.calls[0];
+      expect(form.id_number).toBe(12);
+      expect(form.nit).toBe(12);
+      expect(JSON.stringify(form)).toContain('"id_number":12,');
+    });
+
+    it.each([
+      ['1e5', 'Solo se permiten números.'],
+      ['-5', 'Solo se permiten números.'],
+      ['1.5', 'Solo se permiten números.'],
+      ['AB1', 'Solo se permiten números.'],
+      ['AB123456', 'Solo se permiten números.'],
+      ['00000', 'El número no puede ser solo ceros.'],
+      ['1234567890123456', 'El número no puede tener más de 15 dígitos.'],
+      ['', 'Número de documento es requerido.'],
+      ['   ', 'Número de documento es requerido.'],
+    ])('%j in the document number is refused with "%s" under it', async (typed, message) => {
+      create(NATURAL_PERSON);
+      page.basicFrm.patchValue(NATURAL_VALUES);
+      await typeInto('id_number', typed);
+      expect(textOf(el('id_number-errors'))).toBe('');
+      await submitTyped();
+      expect(textOf(el('id_number-errors'))).toBe(message);
+      expect(el('id_number-item')?.classList.contains('error')).toBe(true);
+      expect(signUpBasicData).not.toHaveBeenCalled();
+    });
+
+    it('the tax number says the same, after its own required message when empty', async () => {
+      create(COMPANY, 1);
+      page.basicFrm.patchValue(COMPANY_VALUES);
+      await typeInto('nit', 'J123');
+      await submitTyped();
+      expect(textOf(el('nit-errors'))).toBe('Solo se permiten números.');
+      await typeInto('nit', '');
+      fixture.detectChanges();
+      expect(textOf(el('nit-errors'))).toBe('RIF es requerido.');
+      expect(signUpBasicData).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('blank text', () => {
+    it.each([
+      ['natural person', 'address', 'Dirección es requerido.', NATURAL_PERSON],
+      ['company', 'company', 'Razon Social es requerido.', COMPANY],
+      ['company', 'legal_representation', 'El nombre del representante legal es requerido.', COMPANY],
+      ['company', 'address', 'Dirección es requerido.', COMPANY],
+    ] as const)('%s: %s of only spaces shows "%s" and sends nothing', async (_case, control, message, kind) => {
+      create(kind);
+      page.basicFrm.patchValue(kind === COMPANY ? COMPANY_VALUES : NATURAL_VALUES);
+      await typeInto(control, '   ');
+      await submitTyped();
+      expect(textOf(el(`${control}-errors`))).toBe(message);
+      expect(signUpBasicData).not.toHaveBeenCalled();
+    });
+
+    it('text with spaces around it is sent exactly as typed', async () => {
+      create(COMPANY);
+      page.basicFrm.patchValue(COMPANY_VALUES);
+      await typeInto('company', '  Estudio Norte SAS ');
+      await typeInto('address', ' Carrera 7 # 12-30  ');
+      await submitTyped();
+      const [form] = signUpBasicData.mock.calls[0];
+      expect(form.company).toBe('  Estudio Norte SAS ');
+      expect(form.address).toBe(' Carrera 7 # 12-30  ');
+    });
+  });
 
   it('refuses a phone that names only its country', async () => {
     create(NATURAL_PERSON);
@@ -204,6 +316,7 @@ describe('BasicRegistrationPage', () => {
     expect(page.basicFrm.getRawValue()).toEqual(NATURAL_VALUES);
     await page.basicFrmSubmit();
     expect(signUpBasicData).toHaveBeenCalledTimes(2);
+    expect(signUpBasicData.mock.calls[1][0]).toEqual(NATURAL_SENT);
     expect(signUpBasicData.mock.calls[1][0].cellphone).toEqual(PHONE);
   });
 

@@ -1,9 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
+import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { environment } from '../../../../environments/environment';
+import { requiredText } from '../../../../required-text.validator';
 import { BasicDataForm } from '../../../services/api.models';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { SendGuard } from '../../../services/send-guard';
@@ -11,7 +12,11 @@ import { UtilsService } from '../../../services/utils.service';
 import { defaultPhoneValue, phoneRequired } from '../../shared/phone-input/phone-input.component';
 import { SIGN_UP_KIND, signUpUrl } from '../sign-up-kind';
 import { BASIC_CONTROLS, BasicControl, basicFields, documentTypes } from './basic-fields';
+import { documentNumber, documentNumberValue } from './document-number';
 import { SideMenuService } from '../../../services/side-menu.service';
+
+/** The form's value: the number fields hold their text as typed until it is sent. */
+type TypedBasicData = Omit<BasicDataForm, 'id_number' | 'nit'> & Record<'id_number' | 'nit', string | null>;
 
 /** The basic data step of either road: identity document, phone, address, tax number (and the company's). */
 @Component({
@@ -63,7 +68,12 @@ export class BasicRegistrationPage implements ViewWillEnter {
 
   private async send(): Promise<void> {
     // Read afresh on every submit, so a repeated one carries the phone number again.
-    const form = this.basicFrm.getRawValue() as BasicDataForm;
+    const typed = this.basicFrm.getRawValue() as TypedBasicData;
+    const form: BasicDataForm = {
+      ...typed,
+      id_number: documentNumberValue(typed.id_number),
+      nit: documentNumberValue(typed.nit),
+    };
     try {
       await this.utils.withLoading(() => this.auth.signUpBasicData(form));
     } catch (error) {
@@ -80,6 +90,9 @@ export class BasicRegistrationPage implements ViewWillEnter {
     if (name === 'cellphone') {
       return new FormControl(defaultPhoneValue(this.pais_operacion), phoneRequired);
     }
-    return new FormControl(null, Validators.required);
+    if (this.fields.some((field) => field.control === name && field.input === 'number')) {
+      return new FormControl<string | null>(null, [requiredText, documentNumber]);
+    }
+    return new FormControl<string | null>(null, requiredText);
   }
 }
