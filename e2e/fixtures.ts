@@ -1,9 +1,10 @@
 // Fixtures of every e2e test: import { test, expect } from './fixtures' (or '../fixtures').
 //
 // Each worker runs its own REST stand-in and its own static server for the project's build
-// (www/ or www-ve/) on free ports, so tests in different workers never share stand-in state;
-// baseURL points at the worker's app server. With E2E_SHARED_STACK=1 the run uses one worker
-// and the shared servers of the global set-up (stand-in :3100, apps :4300 / :4301) instead.
+// (www/ or www-ve/) on free ports, so tests in different workers never share stand-in state and
+// no test touches a stand-in or app server this run did not start; baseURL points at the
+// worker's app server. With E2E_SHARED_STACK=1 the run uses one worker and the shared servers
+// of the global set-up (stand-in on STAND_IN_PORT or :3100, apps :4300 / :4301) instead.
 import { readFileSync } from 'node:fs';
 
 import { test as base, expect, type Page } from '@playwright/test';

@@ -1,7 +1,9 @@
-// Once per run: checks the builds, brings up the object store, the shared REST stand-in and
-// the shared static servers of the two builds (ports of the projects' baseURL), and returns
-// the teardown that stops what was started here. Workers run their own private stand-in and
-// app server unless E2E_SHARED_STACK=1 (see fixtures.ts).
+// Once per run: checks the builds, brings up the object store and returns the teardown that
+// stops what was started here. Workers run their own private stand-in and app server on free
+// ports (see fixtures.ts), so a run leaves alone whatever else listens on this machine, an
+// `npm start` beside it included. Only E2E_SHARED_STACK=1 asks for the shared stack: the REST
+// stand-in on STAND_IN_PORT (one already answering there is used) and the static servers of
+// the two builds on the ports of the projects' baseURL.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 
@@ -58,13 +60,40 @@ function sharedServers(config: FullConfig): { folder: string; port: number }[] {
   return [...servers].map(([folder, port]) => ({ folder, port }));
 }
 
+/** Brings up the shared REST stand-in and app servers, adding what it starts to `started`. */
+async function startSharedStack(config: FullConfig, started: Closable[]): Promise<void> {
+  const standInPort = Number(process.env['STAND_IN_PORT'] ?? 3100);
+  const standIn = new StandInClient(`http://127.0.0.1:${standInPort}`);
+  if (await standIn.isUp()) {
+    console.log(`[e2e] shared stack: using the REST stand-in already answering on ${standIn.url}`);
+  } else {
+    try {
+      started.push(await startStandInServer(standInPort));
+    } catch (error) {
+      throw new Error(`could not start the shared REST stand-in on ${standIn.url}: ${(error as Error).message}`);
+    }
+  }
+  process.env['E2E_STAND_IN_URL'] = standIn.url;
+
+  mkdirSync(SHARED_CONFIG_DIR, { recursive: true });
+  const served: number[] = [];
+  for (const target of sharedServers(config)) {
+    if (missingBuildMessage(target.folder)) continue;
+    const file = sharedConfigFile(target.folder);
+    writeFileSync(file, `${JSON.stringify(buildAppConfig(standIn.url), null, 2)}\n`);
+    try {
+      const { serveStatic } = await import('../scripts/serve-static.mjs');
+      started.push(await serveStatic({ root: appFolderPath(target.folder), port: target.port, configFile: file }));
+      served.push(target.port);
+    } catch (error) {
+      throw new Error(`could not serve ${target.folder}/ on port ${target.port}: ${(error as Error).message}`);
+    }
+  }
+  process.env['E2E_SHARED_APP_PORTS'] = served.join(',');
+}
+
 export default async function globalSetup(config: FullConfig): Promise<() => Promise<void>> {
-  const shared = process.env['E2E_SHARED_STACK'] === '1';
   const started: Closable[] = [];
-  const warnOrThrow = (message: string): void => {
-    if (shared) throw new Error(message);
-    console.log(`[e2e] ${message} (only the shared servers are affected; workers run their own)`);
-  };
 
   const wwwMissing = missingBuildMessage('www');
   if (wwwMissing) throw new Error(wwwMissing);
@@ -82,35 +111,7 @@ export default async function globalSetup(config: FullConfig): Promise<() => Pro
   };
 
   try {
-    const standInPort = Number(process.env['STAND_IN_PORT'] ?? 3100);
-    const standIn = new StandInClient(`http://127.0.0.1:${standInPort}`);
-    if (await standIn.isUp()) {
-      console.log(`[e2e] using the REST stand-in already answering on ${standIn.url}`);
-    } else {
-      try {
-        started.push(await startStandInServer(standInPort));
-      } catch (error) {
-        warnOrThrow(`could not start the shared REST stand-in on ${standIn.url}: ${(error as Error).message}`);
-      }
-    }
-    process.env['E2E_STAND_IN_URL'] = standIn.url;
-
-    mkdirSync(SHARED_CONFIG_DIR, { recursive: true });
-    // Ports whose shared app server this run started itself (another run may hold the others).
-    const servedHere: number[] = [];
-    for (const target of sharedServers(config)) {
-      if (missingBuildMessage(target.folder)) continue;
-      const file = sharedConfigFile(target.folder);
-      writeFileSync(file, `${JSON.stringify(buildAppConfig(standIn.url), null, 2)}\n`);
-      try {
-        const { serveStatic } = await import('../scripts/serve-static.mjs');
-        started.push(await serveStatic({ root: appFolderPath(target.folder), port: target.port, configFile: file }));
-        servedHere.push(target.port);
-      } catch (error) {
-        warnOrThrow(`could not serve ${target.folder}/ on port ${target.port}: ${(error as Error).message}`);
-      }
-    }
-    process.env['E2E_SHARED_APP_PORTS'] = servedHere.join(',');
+    if (process.env['E2E_SHARED_STACK'] === '1') await startSharedStack(config, started);
   } catch (error) {
     // Playwright runs no teardown after a failed set-up: stop what is already up.
     await teardown();

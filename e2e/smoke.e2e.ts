@@ -42,8 +42,11 @@ test.describe('e2e harness', () => {
   test('the shared app server of the global set-up serves the same build', async ({ request }, testInfo) => {
     const sharedUrl = testInfo.project.use.baseURL;
     const ownPorts = (process.env['E2E_SHARED_APP_PORTS'] ?? '').split(',');
-    // Another run on this machine may hold the fixed port; its server is not this run's to check.
-    test.skip(!ownPorts.includes(new URL(String(sharedUrl)).port), 'the shared port is held by another run');
+    // Only a shared stack has one; a run of its own leaves the fixed ports to whoever holds them.
+    test.skip(
+      !ownPorts.includes(new URL(String(sharedUrl)).port),
+      'no shared app server (E2E_SHARED_STACK=1 starts one)',
+    );
     const served = await request.get(`${sharedUrl}/config.json`);
     expect(served.ok()).toBe(true);
     expect((await served.json()).apiUrl).toBe(process.env['E2E_STAND_IN_URL']);

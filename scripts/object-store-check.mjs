@@ -7,16 +7,12 @@ import { DeleteObjectsCommand, GetObjectCommand, ListObjectsV2Command, S3Client 
 import { createPresignedPost } from '@aws-sdk/s3-presigned-post';
 import { chromium } from 'playwright';
 
+import { storeSettings } from './object-store-settings.mjs';
+
 const MAX_BYTES = 20971520;
 const PAGE_ORIGIN = 'http://127.0.0.1:4300';
 const PREFIX = 'object-store-check/';
-const port = process.env.OBJECT_STORE_PORT || '7480';
-const settings = {
-  endpoint: process.env.S3_ENDPOINT || `http://127.0.0.1:${port}`,
-  bucket: process.env.S3_BUCKET_NAME || 'zelvora-documentos',
-  accessKeyId: process.env.S3_BUCKET_ACCESS_KEY || 'ZLVLOCALTESTKEY00001',
-  secretAccessKey: process.env.S3_BUCKET_ACCESS_SECRET || 'localTestSecret/OnlyForThrowAwayStore+00',
-};
+const settings = storeSettings();
 
 function clientFor(secretAccessKey) {
   return new S3Client({

@@ -1,36 +1,54 @@
-// Starts the local stand-ins and the development server. When any piece ends, or on Ctrl-C,
-// SIGTERM or a closed terminal, it stops everything it started and says in one line what
-// stopped and why.
+// Installs the dependencies if needed, starts the local stand-ins and the development server, and
+// ends with a short block saying where everything is. When any piece ends, or on Ctrl-C, SIGTERM
+// or a closed terminal, it stops everything it started and says in one line what stopped and why.
+// The pieces' routine output is folded (scripts/start-output.mjs); `npm start -- --verbose` or
+// ZELVORA_VERBOSE=1 shows all of it.
 import { spawn, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
 
+import { ensureDependencies } from './ensure-deps.mjs';
+import { readyBlock, StartOutputFolder } from './start-output.mjs';
 import { stopLine } from './stop-line.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const standInPort = process.env.STAND_IN_PORT ?? '3100';
+const verbose = process.argv.includes('--verbose') || process.env.ZELVORA_VERBOSE === '1';
+// The pieces write into pipes: keep their colours when this runs in a terminal.
+const childEnv =
+  process.stdout.isTTY && !('NO_COLOR' in process.env) && !('FORCE_COLOR' in process.env)
+    ? { ...process.env, FORCE_COLOR: '1' }
+    : process.env;
 /** @type {{ name: string, child: import('node:child_process').ChildProcess, exited: boolean }[]} */
 const pieces = [];
 let objectStoreStarted = false;
 let stopping = false;
 
-function run(command, args, name) {
+function run(command, args, name, { onReady } = {}) {
   // Each piece gets a process group of its own, so a stop reaches its whole tree (the
   // bundler's service process too) at once instead of leaving it to die on a closed pipe.
   const child = spawn(command, args, {
     cwd: root,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: process.env,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: childEnv,
     detached: true,
   });
-  const piece = { name, child, exited: false };
-  child.on('exit', (code, signal) => {
+  const folder = new StartOutputFolder((line, stream) => process[stream].write(`${line}\n`), { verbose, onReady });
+  const drained = ['stdout', 'stderr'].map((stream) => {
+    const lines = createInterface({ input: child[stream], crlfDelay: Infinity });
+    lines.on('line', (line) => folder.add(line, stream));
+    return new Promise((resolve) => lines.once('close', resolve));
+  });
+  const piece = { name, child, folder, exited: false };
+  child.on('exit', async (code, signal) => {
     piece.exited = true;
-    if (!stopping) {
-      const how = signal ? `was ended by ${signal}` : `exited with code ${code}`;
-      void stop(`The ${name} ${how}`, code || 1);
-    }
+    if (stopping) return;
+    // A piece that fails says why as it ends: show that before the line that stops the rest.
+    await Promise.race([Promise.all(drained), new Promise((resolve) => setTimeout(resolve, 500))]);
+    const how = signal ? `was ended by ${signal}` : `exited with code ${code}`;
+    void stop(`The ${name} ${how}`, code || 1);
   });
   pieces.push(piece);
   return child;
@@ -86,8 +104,12 @@ async function waitFor(url, attempts = 50) {
   return false;
 }
 
-const storeUp = spawnSync('bash', ['scripts/object-store.sh', 'status'], { cwd: root, stdio: 'ignore' }).status === 0;
-if (!storeUp) {
+const dependencies = await ensureDependencies({ verbose });
+if (dependencies !== 0) await stop('The dependencies did not install', dependencies);
+
+const storeStatus = () =>
+  spawnSync('bash', ['scripts/object-store.sh', 'status'], { cwd: root, stdio: 'ignore' }).status === 0;
+if (!stopping && !storeStatus()) {
   const started = spawnSync('bash', ['scripts/object-store.sh', 'start'], { cwd: root, stdio: 'inherit' });
   objectStoreStarted = started.status === 0;
   // Exit code 3: radosgw is not installed; the script has said how to install it.
@@ -96,29 +118,32 @@ if (!storeUp) {
   }
 }
 
-if (await waitFor(`http://127.0.0.1:${standInPort}/v1/auth/getAppSettings`, 1)) {
-  console.log(`A REST stand-in already answers on port ${standInPort}; using it.`);
-} else {
+const standInUrl = `http://127.0.0.1:${standInPort}`;
+const standInAnswering = await waitFor(`${standInUrl}/v1/auth/getAppSettings`, 1);
+if (!standInAnswering) {
   run(process.execPath, ['stand-in/server.mjs'], 'REST stand-in');
-  if (!(await waitFor(`http://127.0.0.1:${standInPort}/v1/auth/getAppSettings`))) {
+  if (!(await waitFor(`${standInUrl}/v1/auth/getAppSettings`))) {
     await stop(`The REST stand-in did not answer on port ${standInPort}`, 1);
   }
 }
 
 const config = JSON.parse(readFileSync(join(root, 'config.local.json'), 'utf8'));
-console.log(`
-Zelvora Colombia on local defaults
-  App:          http://localhost:4200/  (opens at /login)
-  REST stand-in: ${config.apiUrl}
-  Object store: ${config.S3_ENDPOINT} (bucket ${config.S3_BUCKET_NAME})
-  Demo accounts (password Demo1234, SMS and e-mail codes 123456):
-    estado9.persona@demo.zelvora.test     active natural person
-    estado9.empresa@demo.zelvora.test     active company
-    factura.persona@demo.zelvora.test     active natural person who must attach invoices
-    estado<N>.persona|empresa@demo.zelvora.test   any status N from 1 to 11 (see README.md)
-  Ctrl-C stops everything started here.
-`);
+const showReady = (appUrl) => {
+  if (stopping) return;
+  const devServer = pieces.find((piece) => piece.name === 'development server')?.folder;
+  console.log(
+    readyBlock({
+      appUrl,
+      firstBuildSeconds: devServer?.firstBuildSeconds,
+      standIn: { url: standInUrl, startedHere: !standInAnswering, appAsks: config.apiUrl },
+      store: { endpoint: config.S3_ENDPOINT, bucket: config.S3_BUCKET_NAME, up: storeStatus() },
+      verbose,
+    }),
+  );
+};
 
 if (!stopping) {
-  run(join(root, 'node_modules', '.bin', 'ng'), ['serve', '--configuration', 'development'], 'development server');
+  run(join(root, 'node_modules', '.bin', 'ng'), ['serve', '--configuration', 'development'], 'development server', {
+    onReady: showReady,
+  });
 }

@@ -9,38 +9,14 @@ import {
   S3ServiceException,
 } from '@aws-sdk/client-s3';
 
-export interface StoreSettings {
-  endpoint: string;
-  bucket: string;
-  region: string;
-  accessKeyId: string;
-  secretAccessKey: string;
-}
+import { storeSettings, type StoreSettings } from '../../scripts/object-store-settings.mjs';
+
+export { storeSettings, type StoreSettings };
 
 export interface StoredObjectHead {
   size: number;
   contentType: string | undefined;
   etag: string | undefined;
-}
-
-// Throw-away test values of the local store; a real store's keys never live here.
-const DEFAULTS = {
-  port: '7480',
-  bucket: 'zelvora-documentos',
-  accessKeyId: 'ZLVLOCALTESTKEY00001',
-  secretAccessKey: 'localTestSecret/OnlyForThrowAwayStore+00',
-};
-
-/** Read on each call, so that a global set-up may still change the environment. */
-export function storeSettings(env: NodeJS.ProcessEnv = process.env): StoreSettings {
-  const port = env['OBJECT_STORE_PORT'] || DEFAULTS.port;
-  return {
-    endpoint: (env['S3_ENDPOINT'] || `http://127.0.0.1:${port}`).replace(/\/+$/, ''),
-    bucket: env['S3_BUCKET_NAME'] || DEFAULTS.bucket,
-    region: 'us-east-1',
-    accessKeyId: env['S3_BUCKET_ACCESS_KEY'] || DEFAULTS.accessKeyId,
-    secretAccessKey: env['S3_BUCKET_ACCESS_SECRET'] || DEFAULTS.secretAccessKey,
-  };
 }
 
 const clients = new Map<string, S3Client>();

@@ -6,7 +6,7 @@ import type { PermissionStatus } from '@capacitor/push-notifications';
 import { Style } from '@capacitor/status-bar';
 
 import { AppComponent, PUSH_NOTIFICATIONS, PUSH_TOKEN_KEY, SYSTEM_BARS } from './app.component';
-import { AppModule } from './app.module';
+import type { AppModule as AppModuleType } from './app.module';
 import { AppSettingsGateService } from './services/app-settings-gate.service';
 import { PageSessionService } from './services/page-session.service';
 import { SideMenuService } from './services/side-menu.service';
@@ -14,6 +14,21 @@ import { UtilsService } from './services/utils.service';
 import { VaultService } from './services/vault.service';
 
 type BackHandler = (processNextHandler: () => void) => void;
+
+let AppModule: typeof AppModuleType;
+
+// The unit run loads Zone.js for the specs still driven by it, so the app's zoneless module warns
+// as it loads (NG0914): it is loaded here, where that warning is taken and checked.
+beforeAll(async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  try {
+    ({ AppModule } = await import('./app.module'));
+    const warnings = warn.mock.calls.map(([line]) => String(line));
+    expect(warnings.filter((line) => !line.startsWith('NG0914:'))).toEqual([]);
+  } finally {
+    warn.mockRestore();
+  }
+});
 
 /** Fires Ionic's hardware back event and collects the handlers registered for it. */
 function pressHardwareBack(): Map<number, BackHandler> {

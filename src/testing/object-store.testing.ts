@@ -1,21 +1,14 @@
 import { DeleteObjectsCommand, S3Client } from '@aws-sdk/client-s3';
 import { inject } from 'vitest';
 
+import type { StoreSettings } from '../../scripts/object-store-settings.mjs';
+
 // Support for unit tests that talk to the throw-away local object store
 // (scripts/object-store.sh start). Never real credentials.
 
-/** The `storeSettings()` of the e2e support, as vitest-base.config.ts hands it to the browser. */
-interface StoreSettings {
-  endpoint: string;
-  bucket: string;
-  region: string;
-  accessKeyId: string;
-  secretAccessKey: string;
-}
-
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** The local store's settings, read from the scripts' environment (OBJECT_STORE_PORT, ...). */
+    /** The local store's settings, as vitest-base.config.mts reads them from the scripts' environment. */
     objectStore: StoreSettings;
   }
 }

@@ -5,6 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { MockInstance } from 'vitest';
 
 import { environment } from '../../environments/environment';
+import { captureConsole } from '../../testing/console.testing';
 import {
   eventually,
   expectNoOverlayLeft,
@@ -84,8 +85,8 @@ describe('DocumentUploadService', () => {
     service = TestBed.inject(DocumentUploadService);
     feedback = TestBed.inject(FeedbackService);
     fetchSpy = vi.spyOn(globalThis, 'fetch');
-    logSpy = vi.spyOn(console, 'log');
-    errorSpy = vi.spyOn(console, 'error');
+    logSpy = captureConsole('log');
+    errorSpy = captureConsole('error');
     watch = watchLoadingOverlays();
   });
 
@@ -345,6 +346,7 @@ describe('DocumentUploadService', () => {
       });
 
       await Promise.allSettled([service.uploadFile(ANY_UPLOAD())]);
+      expect(logSpy.mock.calls).toEqual(status === 400 ? [['Error: HTTP 400 EntityTooLarge']] : []);
       expect(watch.presented).toBe(0);
       overlayMayAppear.resolve();
       await expectNoOverlayLeft(watch);
@@ -432,6 +434,7 @@ describe('DocumentUploadService against the local object store', () => {
   it('accepts exactly 20971520 bytes and refuses one byte more, which now rejects', async ({ skip }) => {
     skip(!storeUp, STORE_DOWN_NOTE);
     const toast = vi.spyOn(feedback, 'presentToast');
+    const log = captureConsole('log');
     const largest = await attempt(new Blob([patternBytes(MAX_DOCUMENT_BYTES)]));
     expect(largest.outcome).toEqual({ status: 'fulfilled', value: { url: largest.address } });
     expect((await readStoredObject(largest.address))?.length).toBe(MAX_DOCUMENT_BYTES);
@@ -441,6 +444,7 @@ describe('DocumentUploadService against the local object store', () => {
     expect(tooLarge.outcome.status).toBe('rejected');
     expect((tooLarge.outcome as PromiseRejectedResult).reason).toBeInstanceOf(UploadFailedError);
     expect(toast).toHaveBeenCalledWith('Error');
+    expect(log.mock.calls).toEqual([[expect.stringMatching(/^Error: HTTP 400\b/)]]);
     expect(await readStoredObject(tooLarge.address)).toBeUndefined();
   });
 
@@ -477,8 +481,10 @@ describe('DocumentUploadService against the local object store', () => {
   it('refuses a policy signed with a wrong secret', async ({ skip }) => {
     skip(!storeUp, STORE_DOWN_NOTE);
     environment.S3_BUCKET_ACCESS_SECRET = 'notTheSecret/OfThisStore+000000000000000';
+    const log = captureConsole('log');
     const { outcome, address } = await attempt(ANY_UPLOAD());
     expect(outcome.status).toBe('rejected');
+    expect(log.mock.calls).toEqual([[expect.stringMatching(/^Error: HTTP 403\b/)]]);
     expect(await readStoredObject(address)).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
+import { eventually } from '../../testing/loading-overlay.testing';
 import { FeedbackService } from './feedback.service';
 
 /** A loading overlay whose presentation finishes only when the test says so. */
@@ -194,7 +195,10 @@ describe('FeedbackService with the controls kit', () => {
     document.body.appendChild(bar);
     try {
       await feedback.presentToast('Con pestañas');
-      expect(document.querySelector('ion-toast')?.positionAnchor).toBe(bar);
+      const toast = document.querySelector('ion-toast');
+      expect(toast?.positionAnchor).toBe(bar);
+      // The toast measures its anchor while it comes up: the bar stays until then.
+      await eventually(() => !!toast && !toast.classList.contains('overlay-hidden'), 'the toast on screen');
     } finally {
       bar.remove();
     }

@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { Mock } from 'vitest';
 
 import { environment } from '../../environments/environment';
+import { captureConsole } from '../../testing/console.testing';
 import { eventually, expectNoOverlayLeft, watchLoadingOverlays } from '../../testing/loading-overlay.testing';
 import { UploadResult } from './api.models';
 import { DocumentUploadService, UploadFailedError } from './document-upload.service';
@@ -128,13 +129,15 @@ describe('PictureCaptureService', () => {
     });
 
     it.each([
-      ['a tap outside it', (sheet: HTMLIonActionSheetElement) => sheet.querySelector('ion-backdrop')?.click()],
-      ['the hardware back button', () => void TestBed.inject(FeedbackService).dissmisFile()],
-    ])('closed by %s yields "" and uploads nothing', async (_case, close) => {
+      ['a tap outside it', (sheet: HTMLIonActionSheetElement) => sheet.querySelector('ion-backdrop')?.click(), []],
+      ['the hardware back button', () => void TestBed.inject(FeedbackService).dissmisFile(), ['dimiss actionsheet']],
+    ])('closed by %s yields "" and uploads nothing', async (_case, close, logged) => {
+      const log = captureConsole('log');
       const { result, sheet } = await openSheet();
       close(sheet);
       expect(await result).toEqual({ url: '' });
       expect(uploadFile).not.toHaveBeenCalled();
+      expect(log.mock.calls.flat()).toEqual(logged);
     });
 
     it('keeps the last sheet in actionSheet; a new capture replaces it', async () => {
@@ -155,6 +158,7 @@ describe('PictureCaptureService', () => {
 
     it('a cancelled camera leaves the sheet open; the gallery can then be chosen', async () => {
       camera.getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'));
+      const log = captureConsole('log');
       const { result, sheet } = await openSheet();
       tap(sheet, 'Desde la camara 5');
       await eventually(() => camera.getPhoto.mock.settledResults.length === 1, 'the camera to answer');
@@ -169,6 +173,7 @@ describe('PictureCaptureService', () => {
         CameraSource.Photos,
       ]);
       expect(await bytesOf(uploadFile.mock.calls[0][0])).toEqual([1, 2, 3, 4]);
+      expect(log.mock.calls.flat()).toEqual(['Error: User cancelled photos app']);
     });
 
     it('asks the camera with the capture settings, back lens for documents and front lens for a selfie', async () => {
@@ -212,19 +217,28 @@ describe('PictureCaptureService', () => {
     });
 
     it.each([
-      ['is cancelled', () => camera.getPhoto.mockRejectedValue(new Error('User cancelled photos app'))],
-      ['gives no picture', () => camera.getPhoto.mockResolvedValue({})],
-    ])('a selfie whose camera %s yields "" and uploads nothing', async (_case, arrange) => {
+      [
+        'is cancelled',
+        () => camera.getPhoto.mockRejectedValue(new Error('User cancelled photos app')),
+        'Error: User cancelled photos app',
+      ],
+      ['gives no picture', () => camera.getPhoto.mockResolvedValue({}), 'Error: the camera returned no picture'],
+    ])('a selfie whose camera %s yields "" and uploads nothing', async (_case, arrange, logged) => {
       arrange();
+      const log = captureConsole('log');
       expect(await service.takeSelfie()).toEqual({ url: '' });
       expect(uploadFile).not.toHaveBeenCalled();
+      expect(log.mock.calls.flat()).toEqual([logged]);
     });
   });
 
   describe('failed upload', () => {
+    let log: ReturnType<typeof captureConsole>;
+
     beforeEach(() => {
       setUp();
       uploadFile.mockRejectedValue(new UploadFailedError('HTTP 403 AccessDenied'));
+      log = captureConsole('log');
     });
 
     it('yields "" for a picture from the sheet', async () => {
@@ -232,11 +246,13 @@ describe('PictureCaptureService', () => {
       tap(sheet, 'Desde la galeria 5');
       expect(await result).toEqual({ url: '' });
       expect(uploadFile).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls.flat()).toEqual(['Error: HTTP 403 AccessDenied']);
     });
 
     it('yields "" for a selfie', async () => {
       expect(await service.takeSelfie()).toEqual({ url: '' });
       expect(uploadFile).toHaveBeenCalledTimes(1);
+      expect(log.mock.calls.flat()).toEqual(['Error: HTTP 403 AccessDenied']);
     });
   });
 

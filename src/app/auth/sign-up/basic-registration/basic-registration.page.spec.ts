@@ -7,6 +7,7 @@ import { PaisOperacion } from '../../../../environments/environment.model';
 import { BasicDataForm } from '../../../services/api.models';
 import { AuthenticationService } from '../../../services/authentication.service';
 import { UtilsService } from '../../../services/utils.service';
+import { captureConsole } from '../../../../testing/console.testing';
 import { recordingWithLoading } from '../../../../testing/loading-overlay.testing';
 import { textOf } from '../../../../testing/dom.testing';
 import { COMPANY, NATURAL_PERSON, SIGN_UP_KIND, SignUpKind } from '../sign-up-kind';
@@ -308,9 +309,12 @@ describe('BasicRegistrationPage', () => {
 
   it('keeps the values after a refused request; the repeated submit carries the phone again', async () => {
     create(NATURAL_PERSON);
-    signUpBasicData.mockImplementationOnce(() => Promise.reject());
+    const refusal = new Error('refused');
+    signUpBasicData.mockImplementationOnce(() => Promise.reject(refusal));
+    const log = captureConsole('log');
     page.basicFrm.setValue(NATURAL_VALUES);
     await page.basicFrmSubmit();
+    expect(log.mock.calls).toEqual([[refusal]]);
     expect(navigate).not.toHaveBeenCalled();
     expect(loading).toEqual(['shown', 'dismissed']);
     expect(page.basicFrm.getRawValue()).toEqual(NATURAL_VALUES);

@@ -1,7 +1,7 @@
 // Base settings the unit-test builder merges into its own Vitest configuration.
 import { defineConfig } from 'vitest/config';
 
-import { storeSettings } from './e2e/support/object-store';
+import { storeSettings } from './scripts/object-store-settings.mjs';
 
 export default defineConfig({
   test: {
