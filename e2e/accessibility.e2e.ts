@@ -152,6 +152,9 @@ export const SCREENS: ScreenRow[] = [
       await page.goto('/forget-password');
       const screen = recoveryRequestScreen(page);
       await requestRecovery(page, RECOVERING_EMAIL, '300 999 9999');
+      // Cleared only once the refusal is in: the overlay would take the fields' focus.
+      await expect(page.locator('ion-toast')).toContainText('El celular no corresponde al usuario');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await screen.email.fill('');
       await screen.phone.fill('');
       await expect(screen.errors).toHaveCount(2);

@@ -61,7 +61,8 @@ test.describe('account summary', () => {
     // Amount and status end at the row's inner edge, the status under the amount.
     expect(Math.round(amount.x + amount.width)).toBe(whole.x + whole.width - 16);
     expect(Math.round(status.x + status.width)).toBe(whole.x + whole.width - 16);
-    expect(status.y).toBeGreaterThanOrEqual(amount.y + amount.height);
+    // Sub-pixel positions: the boxes may touch by a fraction of a pixel.
+    expect(status.y).toBeGreaterThanOrEqual(amount.y + amount.height - 0.5);
     for (const part of [badge, label, amount, status]) {
       expect(part.y).toBeGreaterThanOrEqual(whole.y);
       expect(part.y + part.height).toBeLessThanOrEqual(whole.y + whole.height);

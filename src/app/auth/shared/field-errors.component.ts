@@ -8,7 +8,7 @@ import { errorLines, FieldMessages } from './field-errors';
   selector: 'app-field-errors',
   template: `
     @if (show()) {
-      @for (line of lines(); track line) {
+      @for (line of lines(); track $index) {
         <p class="error-message">{{ line }}</p>
       }
     }
