@@ -1,5 +1,7 @@
-// Every built screen under axe: no "critical" or "serious" violation of WCAG 2.1 A/AA, so the
-// app works with a screen reader and large text. A new screen joins by adding a row below.
+// Every built screen under axe: no "critical" or "serious" violation of WCAG 2.1 A/AA and no
+// target below the WCAG 2.2 AA size, so the app works with a screen reader, large text and a
+// thumb. A new screen joins by adding a row below. The controls drawn smaller than 44×44 px are
+// listed once more at the end: each must take a tap anywhere in a 44×44 px box around it.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
@@ -26,6 +28,7 @@ import {
   typeCodeAndReadAnswer,
 } from './support/recovery';
 import { chooseOption, depositReadyForAmount } from './support/screens';
+import { tapAtAreaCorner, touchAreaMisses } from './support/touch-area';
 
 interface ScreenContext {
   page: Page;
@@ -338,16 +341,102 @@ export const SCREENS: ScreenRow[] = [
 ];
 
 const BLOCKING = new Set(['critical', 'serious']);
+// Off in axe unless asked for by name; a target too small fails whatever impact axe gives it.
+const TARGET_SIZE = 'target-size';
+
+interface TouchRow {
+  /** A row of the screen table. */
+  screen: string;
+  /** What the test adds to the row's name. */
+  detail?: string;
+  /** Opens what the screen's row leaves closed. */
+  then?(page: Page): Promise<void>;
+  /** Selectors of the controls drawn smaller than 44×44 px. */
+  controls: string[];
+  /** Controls drawn with rounded corners, whose area is probed at its edges only. */
+  rounded?: string[];
+}
+
+/** The selectors within the page on top, leaving the pages kept below it out. */
+const on = (tag: string, ...selectors: string[]): string[] =>
+  selectors.map((selector) => `${tag}:not(.ion-page-hidden) ${selector}`);
+
+const TOUCH: TouchRow[] = [
+  { screen: 'sign-up documents, company', controls: on('app-aditional-docs', '[data-test="capture"]') },
+  { screen: 'monetization report', controls: on('app-deposits', '[data-test="capture"]', '[data-test="support"]') },
+  {
+    screen: 'monetization report',
+    detail: 'with the platform dialog open',
+    then: async (page) => {
+      await page.locator('app-deposits ion-select[data-test="platform"]').click();
+      await expect(page.locator('ion-alert')).toBeVisible();
+      await settled(page);
+    },
+    controls: ['ion-alert .alert-button'],
+  },
+  {
+    screen: 'liquidation request with the invoice row',
+    controls: on('app-withdrawals', '[data-test="invoice-capture"]', '[data-test="support"]'),
+  },
+  { screen: 'summary', controls: on('app-summary', '[data-test="refresh-balance"]', '.movements-header ion-button') },
+  {
+    screen: 'login form',
+    controls: on(
+      'app-login',
+      '[data-test="login-toggle-password"]',
+      '[data-test="support"]',
+      '[data-test="login-forgot"]',
+    ),
+  },
+  {
+    screen: 'sign-up account step, natural person',
+    controls: on(
+      'app-user',
+      'app-password-toggle',
+      '[data-test="terms"]',
+      '[data-test="support"]',
+      '[data-test="login-link"]',
+    ),
+  },
+  {
+    screen: 'new password with its error lines, unmasked',
+    controls: on('app-reset', 'app-password-toggle', '[data-test="reset-back"]'),
+  },
+  { screen: 'activation: sworn declaration', controls: on('app-oath', '[data-test="accept"]') },
+  {
+    screen: 'sign-up basic data, natural person',
+    controls: on('app-basic-registration', '.iti__selected-country', '[data-test="login-link"]'),
+  },
+  {
+    screen: 'sign-up identity validation',
+    controls: on('app-identity-validation', '[data-test="resend"]', '[data-test="login-link"]'),
+    rounded: on('app-identity-validation', 'app-code-input input'),
+  },
+  {
+    screen: 'recovery code check with a refused and an approved code',
+    controls: on('app-identity-validation', '[data-test="resend-codes"]'),
+    rounded: on('app-identity-validation', 'app-code-input input'),
+  },
+];
+
+function screenRow(name: string): ScreenRow {
+  const row = SCREENS.find((screen) => screen.name === name);
+  if (!row) throw new Error(`no screen row named "${name}"`);
+  return row;
+}
 
 test.describe('accessibility', () => {
   for (const screen of SCREENS) {
     test(`${screen.name}: no critical or serious axe violation`, async ({ page, app, standIn, store }) => {
       await screen.open({ page, standIn, store, signIn: app.signIn });
       const results = await new AxeBuilder({ page })
-        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'])
+        .options({ rules: { [TARGET_SIZE]: { enabled: true } } })
+        .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'])
         .analyze();
+      const ran = [...results.passes, ...results.violations, ...results.incomplete, ...results.inapplicable];
+      expect(ran.map((rule) => rule.id)).toContain(TARGET_SIZE);
       const blocking = results.violations
-        .filter((violation) => BLOCKING.has(violation.impact ?? ''))
+        .filter((violation) => BLOCKING.has(violation.impact ?? '') || violation.id === TARGET_SIZE)
         .map((violation) => ({
           rule: violation.id,
           impact: violation.impact,
@@ -357,4 +446,44 @@ test.describe('accessibility', () => {
       expect(blocking, JSON.stringify(blocking, null, 2)).toEqual([]);
     });
   }
+
+  for (const row of TOUCH) {
+    const name = row.detail ? `${row.screen}, ${row.detail}` : row.screen;
+    test(`${name}: each small control takes a tap anywhere in a 44×44 px box around it`, async ({
+      page,
+      app,
+      standIn,
+      store,
+    }) => {
+      await screenRow(row.screen).open({ page, standIn, store, signIn: app.signIn });
+      await row.then?.(page);
+      const misses: string[] = [];
+      for (const selector of row.controls) misses.push(...(await touchAreaMisses(page.locator(selector))));
+      for (const selector of row.rounded ?? []) {
+        misses.push(...(await touchAreaMisses(page.locator(selector), { corners: false })));
+      }
+      expect(misses, misses.join('\n')).toEqual([]);
+    });
+  }
+
+  test('a tap at the corner of the touch area works the eye, "Soporte" and the terms box', async ({
+    page,
+    app,
+    standIn,
+    store,
+  }) => {
+    await screenRow('login form').open({ page, standIn, store, signIn: app.signIn });
+    const password = page.locator('[data-test="login-password"] input');
+    await expect(password).toHaveAttribute('type', 'password');
+    await tapAtAreaCorner(page.locator('[data-test="login-toggle-password"]'));
+    await expect(password).toHaveAttribute('type', 'text');
+    await tapAtAreaCorner(page.locator('app-login [data-test="support"]'));
+    await expect(page.locator('ion-action-sheet')).toBeVisible();
+
+    await screenRow('sign-up account step, natural person').open({ page, standIn, store, signIn: app.signIn });
+    const terms = page.locator('app-user:not(.ion-page-hidden) [data-test="terms"]');
+    await tapAtAreaCorner(terms);
+    await expect(terms).toHaveAttribute('aria-checked', 'true');
+    await expect(page.locator('app-user:not(.ion-page-hidden) ion-button[data-test="submit"]')).toBeEnabled();
+  });
 });

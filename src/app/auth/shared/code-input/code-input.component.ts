@@ -16,6 +16,7 @@ export function completeCode(value: string | null | undefined): string | undefin
     [attr.aria-label]="label()"
     (onInputChange)="onChange($event)"
   ></ng-otp-input>`,
+  styleUrls: ['./code-input.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
