@@ -1,5 +1,4 @@
 import { Injectable, Injector } from '@angular/core';
-import { Md5 } from 'ts-md5';
 
 import { UploadResult, UserProfile, UserStates } from './api.models';
 import { documentTypeOf } from './document-types';
@@ -65,11 +64,6 @@ export class UtilsService {
     input.addEventListener('change', ended, { once: true });
     input.addEventListener('cancel', ended, { once: true });
     input.click();
-  }
-
-  /** MD5 of the text's UTF-8 bytes, 32 lower-case hexadecimal digits. */
-  genPasswordHash(text: string): string {
-    return Md5.hashStr(text);
   }
 
   validateUserStatus(user?: UserProfile | null): Promise<void> {
