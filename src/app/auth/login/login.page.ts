@@ -2,8 +2,6 @@ import { Component, Inject, Signal, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { fingerPrintOutline, headsetOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { buildNamePrefix, countryCode } from '../../../environments/build-label';
@@ -16,6 +14,7 @@ import { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 import { VaultMode, VaultService } from '../../services/vault.service';
 import { judgeAppSettings, SETTINGS_ERROR_MESSAGE } from './app-settings-gate';
+import { FINGER_PRINT_OUTLINE, HEADSET_OUTLINE } from '../sign-in-icons';
 import { NETWORK_STATUS, NetworkStatusSource } from './network-status';
 import { SideMenuService } from '../../services/side-menu.service';
 
@@ -54,6 +53,8 @@ export class LoginPage implements ViewWillEnter {
   readonly version = String(environment.version);
   readonly enviroment = String(environment.name);
   readonly pais_operacion = String(environment.pais_operacion);
+  protected readonly fingerPrintIcon = FINGER_PRINT_OUTLINE;
+  protected readonly headsetIcon = HEADSET_OUTLINE;
 
   constructor(
     formBuilder: FormBuilder,
@@ -65,7 +66,6 @@ export class LoginPage implements ViewWillEnter {
     private readonly supportSheet: SupportSheetService,
     @Inject(NETWORK_STATUS) private readonly network: NetworkStatusSource,
   ) {
-    addIcons({ fingerPrintOutline, headsetOutline });
     this.listenToNetwork();
     this.loginFrm = formBuilder.nonNullable.group({
       email: ['', [Validators.required, Validators.email]],
