@@ -18,6 +18,7 @@ import { HTTP_INTERCEPTOR_PROVIDERS } from './services/interceptors';
     provideZonelessChangeDetection(),
     provideIonicKit({ backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Its data comes with the first screen that formats a date or an amount (spanish-locale.ts).
     { provide: LOCALE_ID, useValue: 'es' },
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_INTERCEPTOR_PROVIDERS,

@@ -2,6 +2,7 @@ import { CurrencyPipe } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { Amount } from '../../services/api.models';
+import { spanishLocale } from '../../services/spanish-locale';
 
 /**
  * An amount in US dollars as the accounts screens show it: the locale's
@@ -11,11 +12,12 @@ import { Amount } from '../../services/api.models';
  */
 @Pipe({ name: 'money', standalone: false })
 export class MoneyPipe implements PipeTransform {
-  private readonly currency = new CurrencyPipe('es', 'USD');
+  private readonly locale = spanishLocale();
+  private readonly currency = new CurrencyPipe(this.locale, 'USD');
 
   transform(value: Amount | null | undefined): string | null {
     try {
-      return this.currency.transform(value, 'USD', 'symbol', '1.2-2', 'es');
+      return this.currency.transform(value, 'USD', 'symbol', '1.2-2', this.locale);
     } catch {
       return null;
     }

@@ -1,6 +1,8 @@
 import { DatePipe } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
 
+import { spanishLocale } from '../../services/spanish-locale';
+
 /**
  * A movement's date as its badge shows it: "dd MMM" in "es", title-cased
  * ("05 Ene"). A date the formatter cannot read shows nothing rather than
@@ -16,11 +18,12 @@ export function titleCase(text: string | null): string | null {
 
 @Pipe({ name: 'dayMonth', standalone: false })
 export class DayMonthPipe implements PipeTransform {
-  private readonly date = new DatePipe('es');
+  private readonly locale = spanishLocale();
+  private readonly date = new DatePipe(this.locale);
 
   transform(value: string | number | Date | null | undefined): string | null {
     try {
-      return titleCase(this.date.transform(value, 'dd MMM', undefined, 'es'));
+      return titleCase(this.date.transform(value, 'dd MMM', undefined, this.locale));
     } catch {
       return null;
     }
