@@ -1,4 +1,4 @@
-import { Component, Inject, Signal, signal } from '@angular/core';
+import { Component, Inject, Injector, Signal, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
@@ -10,7 +10,8 @@ import { AppSettingsAnswer, LoginForm, UserProfile, UserSession } from '../../se
 import { AppSettingsGateService } from '../../services/app-settings-gate.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { SendGuard } from '../../services/send-guard';
-import { SupportSheetService } from '../../services/support-sheet.service';
+import { lazyController } from '../../services/lazy-controller';
+import type { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 import { VaultMode, VaultService } from '../../services/vault.service';
 import { judgeAppSettings, SETTINGS_ERROR_MESSAGE } from './app-settings-gate';
@@ -50,6 +51,7 @@ export class LoginPage implements ViewWillEnter {
   currentUser?: UserProfile;
   submitAttempt = false;
   readonly sendGuard = new SendGuard();
+  private readonly supportSheet: () => Promise<SupportSheetService>;
   readonly version = String(environment.version);
   readonly enviroment = String(environment.name);
   readonly pais_operacion = String(environment.pais_operacion);
@@ -63,9 +65,13 @@ export class LoginPage implements ViewWillEnter {
     private readonly vault: VaultService,
     private readonly utils: UtilsService,
     private readonly menu: SideMenuService,
-    private readonly supportSheet: SupportSheetService,
     @Inject(NETWORK_STATUS) private readonly network: NetworkStatusSource,
+    injector: Injector,
   ) {
+    // Loaded with the first tap on "Soporte": the sign-in shows without the sheet's code.
+    this.supportSheet = lazyController(injector, () =>
+      import('../../services/support-sheet.service').then((module) => module.SupportSheetService),
+    );
     this.listenToNetwork();
     this.loginFrm = formBuilder.nonNullable.group({
       email: ['', [Validators.required, Validators.email]],
@@ -157,8 +163,8 @@ export class LoginPage implements ViewWillEnter {
     this.showPassword.update((masked) => !masked);
   }
 
-  soporte(): Promise<void> {
-    return this.supportSheet.open('login');
+  async soporte(): Promise<void> {
+    return (await this.supportSheet()).open('login');
   }
 
   private closeGate(reason: string): void {
