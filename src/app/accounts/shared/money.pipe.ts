@@ -1,8 +1,7 @@
-import { CurrencyPipe } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { Amount } from '../../services/api.models';
-import { spanishLocale } from '../../services/spanish-locale';
+import { usDollars } from '../../services/spanish-format';
 
 /**
  * An amount in US dollars as the accounts screens show it: the locale's
@@ -12,12 +11,9 @@ import { spanishLocale } from '../../services/spanish-locale';
  */
 @Pipe({ name: 'money', standalone: false })
 export class MoneyPipe implements PipeTransform {
-  private readonly locale = spanishLocale();
-  private readonly currency = new CurrencyPipe(this.locale, 'USD');
-
   transform(value: Amount | null | undefined): string | null {
     try {
-      return this.currency.transform(value, 'USD', 'symbol', '1.2-2', this.locale);
+      return usDollars(value);
     } catch {
       return null;
     }
