@@ -9,7 +9,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { AuthBackdropComponent } from '../auth-backdrop.component';
 import { PasswordToggleComponent } from '../password-toggle.component';
-import { SvgIconComponent } from '../svg-icon.component';
+import { KitIconComponent } from '../kit-icon.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -23,7 +23,7 @@ import { LoginPage } from './login.page';
     IonItem,
     IonInput,
     IonButton,
-    SvgIconComponent,
+    KitIconComponent,
     IonRouterLink,
     IonRouterLinkWithHref,
   ],

@@ -13,7 +13,6 @@ import { FINGERPRINT_UNAVAILABLE_MESSAGE, LoginPage } from './login.page';
 import { LoginPageModule } from './login.module';
 import { NETWORK_STATUS, NetworkStatusSource } from './network-status';
 import { withLoadingOver } from '../../../testing/loading-overlay.testing';
-import { EYE_OFF_OUTLINE, EYE_OUTLINE } from '../sign-in-icons';
 import { SideMenuService } from '../../services/side-menu.service';
 
 const UPDATE = 'Debes actualizar Zelvora Colombia a la última versión';
@@ -397,13 +396,13 @@ describe('LoginPage', () => {
 
     it('masks the password until the eye is tapped, and masks it again on a second tap', () => {
       const input = () => query<HTMLIonInputElement>('login-password');
-      const eye = () => query('login-toggle-password')?.querySelector<HTMLIonIconElement>('ion-icon')?.icon;
+      const eye = () => query('login-toggle-password')?.querySelector<HTMLIonIconElement>('ion-icon')?.name;
       expect(input()?.type).toBe('password');
-      expect(eye()).toBe(EYE_OUTLINE);
+      expect(eye()).toBe('eye-outline');
       query('login-toggle-password')?.click();
       fixture.detectChanges();
       expect(input()?.type).toBe('text');
-      expect(eye()).toBe(EYE_OFF_OUTLINE);
+      expect(eye()).toBe('eye-off-outline');
       page.toggleShow();
       fixture.detectChanges();
       expect(input()?.type).toBe('password');

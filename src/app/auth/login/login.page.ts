@@ -15,7 +15,6 @@ import type { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 import { VaultMode, VaultService } from '../../services/vault.service';
 import { judgeAppSettings, SETTINGS_ERROR_MESSAGE } from './app-settings-gate';
-import { FINGER_PRINT_OUTLINE, HEADSET_OUTLINE } from '../sign-in-icons';
 import { NETWORK_STATUS, NetworkStatusSource } from './network-status';
 import { SideMenuService } from '../../services/side-menu.service';
 
@@ -55,8 +54,6 @@ export class LoginPage implements ViewWillEnter {
   readonly version = String(environment.version);
   readonly enviroment = String(environment.name);
   readonly pais_operacion = String(environment.pais_operacion);
-  protected readonly fingerPrintIcon = FINGER_PRINT_OUTLINE;
-  protected readonly headsetIcon = HEADSET_OUTLINE;
 
   constructor(
     formBuilder: FormBuilder,

@@ -5,7 +5,6 @@ import type { MockInstance } from 'vitest';
 import { textOf } from '../../../../testing/dom.testing';
 import { ResetPasswordAnswer, ResetPasswordForm } from '../../../services/api.models';
 import { deferred, handOver, setUpRecoveryScreen, typeInto } from '../recovery.testing';
-import { EYE_OFF_OUTLINE, EYE_OUTLINE } from '../../sign-in-icons';
 import { ResetPageModule } from './reset.module';
 import { PASSWORD_CHANGED_MESSAGE, ResetPage } from './reset.page';
 
@@ -131,13 +130,13 @@ describe('ResetPage', () => {
     it.each(['reset-toggle-password', 'reset-toggle-repassword'])('one tap on %s unmasks both fields', (eye) => {
       const types = () =>
         ['reset-password', 'reset-repassword'].map((field) => (query(field) as HTMLIonInputElement).type);
-      const icon = () => query(eye)?.querySelector<HTMLIonIconElement>('ion-icon')?.icon;
+      const icon = () => query(eye)?.querySelector<HTMLIonIconElement>('ion-icon')?.name;
       expect(types()).toEqual(['password', 'password']);
-      expect(icon()).toBe(EYE_OUTLINE);
+      expect(icon()).toBe('eye-outline');
       query(eye)?.click();
       fixture.detectChanges();
       expect(types()).toEqual(['text', 'text']);
-      expect(icon()).toBe(EYE_OFF_OUTLINE);
+      expect(icon()).toBe('eye-off-outline');
       query(eye)?.click();
       fixture.detectChanges();
       expect(types()).toEqual(['password', 'password']);
