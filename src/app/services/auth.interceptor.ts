@@ -11,8 +11,8 @@ export function requestRequiresToken(url: string): boolean {
 
 /**
  * Adds "Bearer <token>" of the kept session, read anew for every request. Where the vault can
- * tell at once that it keeps none, the request leaves without waiting for the vault to be ready
- * (the start's settings request, on a device or browser with nobody signed in).
+ * tell at once that it keeps none (a browser with nobody signed in), the request leaves without
+ * waiting for the vault to be ready: the start's settings request goes out with the app.
  */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {

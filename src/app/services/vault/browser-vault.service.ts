@@ -158,7 +158,7 @@ export class BrowserVaultService implements VaultBackend {
 }
 
 /** Where Preferences keeps a key in a browser: local storage, under its default group. */
-export const PREFERENCES_STORAGE_PREFIX = 'CapacitorStorage.';
+const PREFERENCES_STORAGE_PREFIX = 'CapacitorStorage.';
 
 /** Hands the vault the one browser back end, ready at once. */
 @Injectable({ providedIn: 'root' })
