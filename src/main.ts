@@ -1,5 +1,3 @@
-import { registerLocaleData } from '@angular/common';
-import localeEs from '@angular/common/locales/es';
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { SplashScreen } from '@capacitor/splash-screen';
@@ -8,8 +6,6 @@ import { AppModule } from './app/app.module';
 import { loadDeploymentSettings } from './environments/deployment-config';
 import { environment } from './environments/environment';
 import { startApp } from './start-up';
-
-registerLocaleData(localeEs, 'es');
 
 if (environment.production) {
   enableProdMode();

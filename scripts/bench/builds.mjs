@@ -1,6 +1,6 @@
-// Production builds of the app, of the blank tabs baseline (bench/tabs-app) and of that baseline
-// with a bare sign-in form (its sign-in-floor configuration), each with
-// the chunk graph (--stats-json) beside it, in throw-away folders.
+// Production builds of the app, of the blank tabs baseline (bench/tabs-app) and of the minimal
+// sign-in (bench/sign-in-floor), each with the chunk graph (--stats-json) beside it, in
+// throw-away folders.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -28,9 +28,8 @@ export const buildApp = (root) => ngBuild(root, root, ['--configuration', 'produ
 
 export const buildBaseline = (root) => ngBuild(root, join(root, 'bench', 'tabs-app'), [], 'tabs-baseline');
 
-/** The blank app with only a sign-in form on its first tab: the least a login of this stack weighs. */
-export const buildSignInFloor = (root) =>
-  ngBuild(root, join(root, 'bench', 'tabs-app'), ['--configuration', 'sign-in-floor'], 'sign-in-floor');
+/** A login route with a two-field form and nothing else: the least a sign-in of this stack weighs. */
+export const buildSignInFloor = (root) => ngBuild(root, join(root, 'bench', 'sign-in-floor'), [], 'sign-in-floor');
 
 /** A build made elsewhere; the chunk check needs its browser-stats.json beside or above it. */
 export function existingBuild(dir) {

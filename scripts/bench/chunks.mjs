@@ -21,6 +21,16 @@ export const FORBIDDEN = [
   // Loaded when the vault starts on a device; a browser never runs it.
   { name: 'device vault', test: (input) => input.endsWith('src/app/services/vault/native-vault.service.ts') },
   { name: 'device vault', test: fromPackage('@aparajita/capacitor-secure-storage') },
+  // The sign-in draws its icons with Ionic core's own element; the icon package and its table
+  // of every icon of the app come with the later screens.
+  { name: 'icon package', test: fromPackage('ionicons') },
+  // Only the recovery code check hashes.
+  { name: 'MD5 digest', test: fromPackage('ts-md5') },
+  // Amounts and dates are written by the app's own rules, not with the kit's locale data.
+  { name: 'locale data', test: (input) => input.includes('node_modules/@angular/common/locales/') },
+  // Needed once a user is known, or on a tap; never to show the sign-in.
+  { name: 'status router', test: (input) => input.endsWith('src/app/services/status-router.service.ts') },
+  { name: 'support sheet', test: (input) => input.endsWith('src/app/services/support-sheet.service.ts') },
 ];
 
 export function chunkGraph(statsFile, entryPoint = 'src/app/auth/login/login.module.ts') {

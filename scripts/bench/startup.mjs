@@ -39,17 +39,16 @@ export const BASELINE_TAB = {
   }`,
 };
 
-/** The same app with a two-field sign-in form on its first tab: its inputs and button can take input. */
-export const SIGN_IN_FLOOR_TAB = {
-  path: '/tabs/tab1',
+/** The minimal sign-in (bench/sign-in-floor): its two inputs and its button can take input. */
+export const SIGN_IN_FLOOR = {
+  path: '/login',
   ready: `() => {
-    const base = ${BASELINE_TAB.ready};
-    const form = document.querySelector('app-tab1 [data-test="sign-in-form"]');
+    const form = document.querySelector('app-login [data-test="sign-in-form"]');
     const inputs = [...(form?.querySelectorAll('ion-input') ?? [])].filter(
       (input) => input.classList.contains('hydrated') && input.querySelector('input'),
     );
     const submit = form?.querySelector('ion-button[data-test="sign-in-submit"]');
-    return base() && inputs.length === 2 && !!submit && submit.classList.contains('hydrated');
+    return inputs.length === 2 && !!submit && submit.classList.contains('hydrated') && form.checkVisibility();
   }`,
 };
 

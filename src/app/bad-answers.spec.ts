@@ -619,6 +619,7 @@ describe('bad answers at every request point', () => {
           useValue: {
             login: (kept: UserSession) => Promise.resolve(void (session = kept)),
             restoreSession: () => Promise.resolve(session),
+            keepsNoSession: () => false,
             logout: () => Promise.resolve(void (session = undefined)),
             isBiometricsAvailable: () => Promise.resolve(false),
             mayEnterAutomatically: () => true,

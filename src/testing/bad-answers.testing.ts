@@ -103,7 +103,8 @@ export const ANSWER_KINDS: AnswerKind[] = [
 /** A fetch that answers every path from `answerFor`, as the browser would. */
 export function fakeFetch(answerFor: (path: string) => WireAnswer): typeof fetch {
   return (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    const url = new URL(input instanceof Request ? input.url : String(input));
+    // Relative addresses (the app's own files, its icons) resolve against the page, as in a browser.
+    const url = new URL(input instanceof Request ? input.url : String(input), document.baseURI);
     const answer = answerFor(url.pathname);
     if (answer.kind === 'network') {
       return Promise.reject(new TypeError('Failed to fetch'));

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+
+import { KitIconComponent } from './kit-icon.component';
 
 /** The eye beside a password field: an open eye while masked, a struck-through one while shown. */
 @Component({
   selector: 'app-password-toggle',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, KitIconComponent],
   // The tap is taken on the host, so the toggle answers wherever it lands on it.
   host: { '(click)': 'toggled.emit()' },
   template: `<ion-button fill="clear" type="button" [attr.aria-label]="masked() ? showLabel() : hideLabel()">
@@ -20,8 +19,4 @@ export class PasswordToggleComponent {
   readonly showLabel = input('Mostrar contraseña');
   readonly hideLabel = input('Ocultar contraseña');
   readonly toggled = output<void>();
-
-  constructor() {
-    addIcons({ eyeOutline, eyeOffOutline });
-  }
 }

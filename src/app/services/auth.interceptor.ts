@@ -9,7 +9,11 @@ export function requestRequiresToken(url: string): boolean {
   return !url.endsWith('/login');
 }
 
-/** Adds "Bearer <token>" of the kept session, read anew for every request. */
+/**
+ * Adds "Bearer <token>" of the kept session, read anew for every request. Where the vault can
+ * tell at once that it keeps none (a browser with nobody signed in), the request leaves without
+ * waiting for the vault to be ready: the start's settings request goes out with the app.
+ */
 @Injectable()
 export class AuthInterceptor implements HttpInterceptor {
   constructor(private readonly vault: VaultService) {}
@@ -17,7 +21,7 @@ export class AuthInterceptor implements HttpInterceptor {
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     // The sign-in never carries the token, so it need not read the session: on a locked
     // biometric vault that read would ask for the fingerprint before a password sign-in.
-    if (!requestRequiresToken(request.urlWithParams)) {
+    if (!requestRequiresToken(request.urlWithParams) || this.vault.keepsNoSession()) {
       return next.handle(request);
     }
     return from(this.vault.restoreSession()).pipe(

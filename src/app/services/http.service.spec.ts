@@ -27,6 +27,7 @@ interface Fakes {
   toast: ReturnType<typeof vi.fn>;
   navigateRoot: ReturnType<typeof vi.fn>;
   restoreSession: ReturnType<typeof vi.fn>;
+  keepsNoSession: ReturnType<typeof vi.fn>;
   vaultLogout: ReturnType<typeof vi.fn>;
   noteRefusedToken: ReturnType<typeof vi.fn>;
   order: string[];
@@ -45,6 +46,7 @@ function setUp(session?: UserSession): Fakes {
       return Promise.resolve(true);
     }),
     restoreSession: vi.fn(() => Promise.resolve(session)),
+    keepsNoSession: vi.fn(() => false),
     vaultLogout: vi.fn(() => Promise.resolve()),
     noteRefusedToken: vi.fn((token: string) => order.push('refused:' + token)),
   };
@@ -59,6 +61,7 @@ function setUp(session?: UserSession): Fakes {
         provide: VaultService,
         useValue: {
           restoreSession: fakes.restoreSession,
+          keepsNoSession: fakes.keepsNoSession,
           logout: fakes.vaultLogout,
           noteRefusedToken: fakes.noteRefusedToken,
         },
@@ -320,6 +323,20 @@ describe('httpService', () => {
       await settle();
       controller.expectOne(API + '/v1/auth/login').flush({});
       expect(fakes.restoreSession).not.toHaveBeenCalled();
+    });
+
+    it('where the vault tells at once that it keeps no session, the request leaves without waiting for it', () => {
+      const fakes = setUp(SESSION);
+      fakes.keepsNoSession.mockReturnValue(true);
+      const http = TestBed.inject(httpService);
+      const controller = TestBed.inject(HttpTestingController);
+
+      void http.httpGET('/v1/auth/getAppSettings');
+      // No settling: the request is out in the same turn.
+      const request = controller.expectOne(API + '/v1/auth/getAppSettings');
+      expect(request.request.headers.has('Authorization')).toBe(false);
+      expect(fakes.restoreSession).not.toHaveBeenCalled();
+      request.flush({});
     });
 
     it('a failed session read sends nothing and yields false after "Error"', async () => {

@@ -1,5 +1,4 @@
 import { Injectable, Injector } from '@angular/core';
-import { Md5 } from 'ts-md5';
 
 import { UploadResult, UserProfile, UserStates } from './api.models';
 import { documentTypeOf } from './document-types';
@@ -8,19 +7,20 @@ import { FeedbackService } from './feedback.service';
 import { lazyController } from './lazy-controller';
 import type { PictureCaptureService } from './picture-capture.service';
 import { dataUrlToJpeg } from './picture-data';
-import { StatusRouterService } from './status-router.service';
+import type { StatusRouterService } from './status-router.service';
 import { VaultService } from './vault.service';
 
 /** The screen helpers: one facade over feedback, capture, upload and the status router. */
 @Injectable({ providedIn: 'root' })
 export class UtilsService {
-  // The camera, the capture sheet and the upload load with their first use, not with the app.
+  // The camera, the capture sheet, the upload and the status router (needed once a user is
+  // known, never to show the sign-in) load with their first use, not with the app.
   private readonly capture: () => Promise<PictureCaptureService>;
   private readonly upload: () => Promise<DocumentUploadService>;
+  private readonly statusRouter: () => Promise<StatusRouterService>;
 
   constructor(
     private readonly feedback: FeedbackService,
-    private readonly statusRouter: StatusRouterService,
     private readonly vault: VaultService,
     injector: Injector,
   ) {
@@ -29,6 +29,9 @@ export class UtilsService {
     );
     this.upload = lazyController(injector, () =>
       import('./document-upload.service').then((module) => module.DocumentUploadService),
+    );
+    this.statusRouter = lazyController(injector, () =>
+      import('./status-router.service').then((module) => module.StatusRouterService),
     );
   }
 
@@ -67,17 +70,12 @@ export class UtilsService {
     input.click();
   }
 
-  /** MD5 of the text's UTF-8 bytes, 32 lower-case hexadecimal digits. */
-  genPasswordHash(text: string): string {
-    return Md5.hashStr(text);
+  async validateUserStatus(user?: UserProfile | null): Promise<void> {
+    return (await this.statusRouter()).validateUserStatus(user);
   }
 
-  validateUserStatus(user?: UserProfile | null): Promise<void> {
-    return this.statusRouter.validateUserStatus(user);
-  }
-
-  updateUserStatus(user: UserProfile | undefined | null, status: UserStates | number): Promise<void> {
-    return this.statusRouter.updateUserStatus(user, status);
+  async updateUserStatus(user: UserProfile | undefined | null, status: UserStates | number): Promise<void> {
+    return (await this.statusRouter()).updateUserStatus(user, status);
   }
 
   async takePicture(): Promise<UploadResult> {

@@ -55,7 +55,7 @@ export class VaultService extends VaultUser<UserSession> {
 
   constructor(
     private readonly nav: NavController,
-    @Inject(VAULT_PLUGIN) plugin: VaultPlugin,
+    @Inject(VAULT_PLUGIN) private readonly plugin: VaultPlugin,
     @Inject(APP_STATE_SOURCE) appState: AppStateSource,
   ) {
     super(VAULT_OPTIONS, plugin, appState);
@@ -93,6 +93,14 @@ export class VaultService extends VaultUser<UserSession> {
       return this.clearing.then(() => this.restoreSession());
     }
     return this.readSession();
+  }
+
+  /**
+   * True when, right now and without waiting for the vault, no session can be kept: none in
+   * this run, no logout under way, and the back end says at once that it stores none.
+   */
+  keepsNoSession(): boolean {
+    return this.currentSession === undefined && this.clearing === undefined && this.plugin.keepsNoSession?.() === true;
   }
 
   /** The server refused this token (401): the session it belongs to no longer enters on its own. */

@@ -1,7 +1,7 @@
-import { CurrencyPipe } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
 
 import { Amount } from '../../services/api.models';
+import { usDollars } from '../../services/spanish-format';
 
 /**
  * An amount in US dollars as the accounts screens show it: the locale's
@@ -11,11 +11,9 @@ import { Amount } from '../../services/api.models';
  */
 @Pipe({ name: 'money', standalone: false })
 export class MoneyPipe implements PipeTransform {
-  private readonly currency = new CurrencyPipe('es', 'USD');
-
   transform(value: Amount | null | undefined): string | null {
     try {
-      return this.currency.transform(value, 'USD', 'symbol', '1.2-2', 'es');
+      return usDollars(value);
     } catch {
       return null;
     }

@@ -1,5 +1,6 @@
-import { DatePipe } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
+
+import { dayAndShortMonth } from '../../services/spanish-format';
 
 /**
  * A movement's date as its badge shows it: "dd MMM" in "es", title-cased
@@ -16,11 +17,9 @@ export function titleCase(text: string | null): string | null {
 
 @Pipe({ name: 'dayMonth', standalone: false })
 export class DayMonthPipe implements PipeTransform {
-  private readonly date = new DatePipe('es');
-
   transform(value: string | number | Date | null | undefined): string | null {
     try {
-      return titleCase(this.date.transform(value, 'dd MMM', undefined, 'es'));
+      return titleCase(dayAndShortMonth(value));
     } catch {
       return null;
     }

@@ -1,7 +1,6 @@
-import { formatDate } from '@angular/common';
-
 import { UserProfile } from '../../services/api.models';
 import { looseEquals } from '../../services/loose';
+import { monthName } from '../../services/spanish-format';
 
 /**
  * The places of the contract and of the sworn declaration filled from the session user
@@ -104,7 +103,7 @@ export function declarationPlaces(user: SessionUser, date: Date): DeclarationPla
     taxNumber: printed(d.nit),
     city: cityOf(user),
     day: String(date.getDate()).padStart(2, '0'),
-    month: formatDate(date, 'MMMM', 'es'),
+    month: monthName(date),
     year: String(date.getFullYear()),
   };
 }

@@ -108,7 +108,8 @@ describe('password recovery against the endpoint service', () => {
       expect(events.filter((event) => event.startsWith('toast'))).toEqual([]);
       await codes.goToResetPassword();
 
-      const handed = { email: EMAIL, reset_token: 'md5(482913715604573000000109)', cellphone: '573000000109' };
+      // The MD5 of both codes and the phone, joined: "482913715604573000000109".
+      const handed = { email: EMAIL, reset_token: '2afa743bd51e68a2c692acd4dd9577b6', cellphone: '573000000109' };
       expect(navigate).toHaveBeenCalledExactlyOnceWith(['/forget-password/reset'], { state: handed });
 
       // The new-password screen takes what it was handed and sends the phone on as that text.

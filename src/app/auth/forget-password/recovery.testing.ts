@@ -44,7 +44,6 @@ export function fakeUtils(events: string[]) {
       events.push(`toast: ${message}`);
       return Promise.resolve();
     }),
-    genPasswordHash: vi.fn((text: string) => `md5(${text})`),
   };
 }
 

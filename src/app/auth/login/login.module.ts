@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
@@ -10,6 +9,7 @@ import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
 
 import { AuthBackdropComponent } from '../auth-backdrop.component';
 import { PasswordFieldComponent } from '../shared/password-field/password-field.component';
+import { KitIconComponent } from '../kit-icon.component';
 import { LoginPageRoutingModule } from './login-routing.module';
 import { LoginPage } from './login.page';
 
@@ -23,7 +23,7 @@ import { LoginPage } from './login.page';
     IonItem,
     IonInput,
     IonButton,
-    IonIcon,
+    KitIconComponent,
     IonRouterLink,
     IonRouterLinkWithHref,
   ],

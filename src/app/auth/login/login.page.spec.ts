@@ -396,9 +396,9 @@ describe('LoginPage', () => {
       expect(input()?.type).toBe('password');
     });
 
-    it('opens the login support sheet from the support element', () => {
+    it('opens the login support sheet from the support element', async () => {
       query('support')?.click();
-      expect(fakes.supportSheet.open).toHaveBeenCalledExactlyOnceWith('login');
+      await vi.waitFor(() => expect(fakes.supportSheet.open).toHaveBeenCalledExactlyOnceWith('login'));
     });
   });
 

@@ -1,9 +1,7 @@
-import { Component, Inject, Signal, signal } from '@angular/core';
+import { Component, Inject, Injector, Signal, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import type { ViewWillEnter } from '@ionic/angular/common';
-import { addIcons } from 'ionicons';
-import { fingerPrintOutline, headsetOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 
 import { buildNamePrefix, countryCode } from '../../../environments/build-label';
@@ -14,7 +12,8 @@ import { judgeAppSettings, SETTINGS_ERROR_MESSAGE } from '../../services/app-set
 import { AppSettingsGateService } from '../../services/app-settings-gate.service';
 import { AuthenticationService } from '../../services/authentication.service';
 import { SendGuard } from '../../services/send-guard';
-import { SupportSheetService } from '../../services/support-sheet.service';
+import { lazyController } from '../../services/lazy-controller';
+import type { SupportSheetService } from '../../services/support-sheet.service';
 import { UtilsService } from '../../services/utils.service';
 import { VaultMode, VaultService } from '../../services/vault.service';
 import type { PasswordFieldTexts } from '../shared/password-field/password-field.component';
@@ -57,6 +56,7 @@ export class LoginPage implements ViewWillEnter {
   currentUser?: UserProfile;
   submitAttempt = false;
   readonly sendGuard = new SendGuard();
+  private readonly supportSheet: () => Promise<SupportSheetService>;
   readonly version = String(environment.version);
   readonly enviroment = String(environment.name);
   readonly pais_operacion = String(environment.pais_operacion);
@@ -68,10 +68,13 @@ export class LoginPage implements ViewWillEnter {
     private readonly vault: VaultService,
     private readonly utils: UtilsService,
     private readonly menu: SideMenuService,
-    private readonly supportSheet: SupportSheetService,
     @Inject(NETWORK_STATUS) private readonly network: NetworkStatusSource,
+    injector: Injector,
   ) {
-    addIcons({ fingerPrintOutline, headsetOutline });
+    // Loaded with the first tap on "Soporte": the sign-in shows without the sheet's code.
+    this.supportSheet = lazyController(injector, () =>
+      import('../../services/support-sheet.service').then((module) => module.SupportSheetService),
+    );
     this.listenToNetwork();
     this.loginFrm = formBuilder.nonNullable.group({
       email: ['', [requiredText, Validators.email]],
@@ -163,8 +166,8 @@ export class LoginPage implements ViewWillEnter {
     this.showPassword.update((masked) => !masked);
   }
 
-  soporte(): Promise<void> {
-    return this.supportSheet.open('login');
+  async soporte(): Promise<void> {
+    return (await this.supportSheet()).open('login');
   }
 
   private closeGate(reason: string): void {

@@ -122,6 +122,20 @@ describe('BrowserVaultPlugin', () => {
     plugin.getVault({ onReady } as unknown as VaultBackendConfig);
     expect(onReady).toHaveBeenCalledExactlyOnceWith(TestBed.inject(BrowserVaultService));
   });
+
+  // Read where Preferences itself writes: a change of its layout must show here.
+  it('tells at once whether the back end stores a session', async () => {
+    const plugin = TestBed.inject(BrowserVaultPlugin);
+    const service = TestBed.inject(BrowserVaultService);
+    await Preferences.clear();
+    expect(plugin.keepsNoSession()).toBe(true);
+    await service.storeValue('b', 2);
+    expect(plugin.keepsNoSession()).toBe(true);
+    await service.storeValue('session', SESSION);
+    expect(plugin.keepsNoSession()).toBe(false);
+    await service.clear();
+    expect(plugin.keepsNoSession()).toBe(true);
+  });
 });
 
 describe('VaultService in a browser', () => {
@@ -164,6 +178,29 @@ describe('VaultService in a browser', () => {
     expect(roots).toEqual([]);
     expect(localStorage.getItem('tokenFirebase')).toBe('debug');
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['in secure storage', VaultMode.SecureStorage],
+    ['in memory only', VaultMode.InMemory],
+  ])('keeps no session only before a sign-in %s and after its logout', async (_name, mode) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const vault = startApp();
+    expect(vault.keepsNoSession()).toBe(true);
+    const stored = vault.login(SESSION, mode);
+    expect(vault.keepsNoSession()).toBe(false);
+    await stored;
+    const logout = vault.logout();
+    // Until the clearing is done the back end may still hold the old session.
+    expect(vault.keepsNoSession()).toBe(false);
+    await logout;
+    expect(vault.keepsNoSession()).toBe(true);
+    vi.restoreAllMocks();
+  });
+
+  it('a session kept from an earlier run is seen before the vault is ready', async () => {
+    await startApp().login(SESSION, VaultMode.SecureStorage);
+    expect(startApp().keepsNoSession()).toBe(false);
   });
 
   it('a session raised to 9 in memory restarts with the status of the sign-in', async () => {

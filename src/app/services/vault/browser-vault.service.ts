@@ -157,6 +157,9 @@ export class BrowserVaultService implements VaultBackend {
   }
 }
 
+/** Where Preferences keeps a key in a browser: local storage, under its default group. */
+const PREFERENCES_STORAGE_PREFIX = 'CapacitorStorage.';
+
 /** Hands the vault the one browser back end, ready at once. */
 @Injectable({ providedIn: 'root' })
 export class BrowserVaultPlugin implements VaultPlugin {
@@ -164,5 +167,10 @@ export class BrowserVaultPlugin implements VaultPlugin {
 
   getVault(config: VaultBackendConfig): void {
     config.onReady(this.service);
+  }
+
+  /** Read where Preferences writes, without waiting for its code: the start's requests need not wait. */
+  keepsNoSession(): boolean {
+    return localStorage.getItem(PREFERENCES_STORAGE_PREFIX + SESSION_KEY) === null;
   }
 }

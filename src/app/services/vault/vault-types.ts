@@ -84,6 +84,11 @@ export interface VaultBackend {
 /** Makes the vault's back end and hands it over through `onReady` once it can be used. */
 export interface VaultPlugin {
   getVault(config: VaultBackendConfig): void;
+  /**
+   * True when it can tell at once, before its back end is ready, that no session is stored;
+   * false when one is, or when it cannot tell without the back end.
+   */
+  keepsNoSession?(): boolean;
 }
 
 /** Why an unlock did not succeed; only `failed` and `lockedOut` count against the attempts. */

@@ -176,9 +176,9 @@ describe('IdentityValidationPage (password recovery)', () => {
       await complete('sms', '123456');
       await complete('email', '123456');
       query('go-to-reset')?.click();
-      expect(utils.genPasswordHash).toHaveBeenCalledExactlyOnceWith('482913715604+573000000109');
+      // MD5 of "482913715604+573000000109".
       expect(navigate).toHaveBeenCalledExactlyOnceWith(['/forget-password/reset'], {
-        state: { email: EMAIL, reset_token: 'md5(482913715604+573000000109)', cellphone: '+573000000109' },
+        state: { email: EMAIL, reset_token: '78fb82e21bc5b117f258a981e025d54e', cellphone: '+573000000109' },
       });
     });
 
@@ -190,7 +190,10 @@ describe('IdentityValidationPage (password recovery)', () => {
       auth.checkSmsCodeByEmail.mockResolvedValueOnce({ ...SMS_APPROVED, code: '999999' });
       await complete('sms', '123456');
       await page.goToResetPassword();
-      expect(utils.genPasswordHash).toHaveBeenCalledExactlyOnceWith('999999715604+573000000109');
+      // MD5 of "999999715604+573000000109".
+      expect(navigate).toHaveBeenCalledWith(['/forget-password/reset'], {
+        state: expect.objectContaining({ reset_token: 'a50dca06b1965183c4b2a23ff459b7b2' }),
+      });
     });
   });
 

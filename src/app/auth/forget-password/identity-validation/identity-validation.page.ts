@@ -4,6 +4,7 @@ import type { ViewWillEnter } from '@ionic/angular/common';
 
 import { AuthenticationService } from '../../../services/authentication.service';
 import { navigationState } from '../../../services/navigation-state';
+import { genPasswordHash } from '../../../services/password-hash';
 import { IdentityCodesPage } from '../../shared/identity-codes-page';
 import { CodeCheckHandOver, handedEmail, ResetHandOver } from '../recovery-road';
 import { answerText, resetToken } from './reset-token';
@@ -67,7 +68,7 @@ export class IdentityValidationPage extends IdentityCodesPage implements ViewWil
     }
     const state: ResetHandOver = {
       email: this.email,
-      reset_token: resetToken(this.reset1, this.reset2, this.cellphone, (text) => this.utils.genPasswordHash(text)),
+      reset_token: resetToken(this.reset1, this.reset2, this.cellphone, genPasswordHash),
       cellphone: this.cellphone ?? '',
     };
     return this.router.navigate(['/forget-password/reset'], { state });

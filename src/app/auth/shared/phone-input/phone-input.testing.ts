@@ -6,17 +6,22 @@ export async function typeInto(input: HTMLInputElement, text: string): Promise<v
   await userEvent.type(input, text);
 }
 
-/** Copies text elsewhere on the page and pastes it over what the field holds. */
+/**
+ * Pastes text over what the field holds, as the browser does: the paste event, the text put in
+ * place, then the input event of a paste. Not through the system clipboard, which test files
+ * running side by side share.
+ */
 export async function pasteInto(input: HTMLInputElement, text: string): Promise<void> {
-  const source = document.createElement('textarea');
-  source.value = text;
-  document.body.append(source);
-  source.select();
-  await userEvent.copy();
-  source.remove();
   input.focus();
   input.select();
-  await userEvent.paste();
+  const clipboardData = new DataTransfer();
+  clipboardData.setData('text/plain', text);
+  const paste = new ClipboardEvent('paste', { clipboardData, bubbles: true, cancelable: true });
+  if (input.dispatchEvent(paste)) {
+    input.setRangeText(text, input.selectionStart ?? 0, input.selectionEnd ?? input.value.length, 'end');
+    input.dispatchEvent(new InputEvent('input', { inputType: 'insertFromPaste', bubbles: true }));
+  }
+  await Promise.resolve();
 }
 
 /** The library's country button, list and search around the field in `root`. */
