@@ -7,8 +7,14 @@ const fromPackage = (name) => (input) => input.includes(`node_modules/${name}/`)
 /** Code the login route must never load, by the source path in the chunk graph. */
 export const FORBIDDEN = [
   { name: 'other screens', test: (input) => /^src\/app\/(accounts|tabs)\//.test(input) },
-  // Screens live in folders; pieces directly under auth/ are shared with the sign-in.
-  { name: 'other screens', test: (input) => /^src\/app\/auth\/(?!login\/)[^/]+\//.test(input) },
+  // Screens live in folders; pieces directly under auth/, the password field and its error
+  // lines are shared with the sign-in.
+  {
+    name: 'other screens',
+    test: (input) =>
+      /^src\/app\/auth\/(?!login\/)[^/]+\//.test(input) &&
+      !/^src\/app\/auth\/shared\/(password-field\/|field-errors(\.component)?\.ts$)/.test(input),
+  },
   { name: 'upload signer', test: fromPackage('@aws-sdk') },
   { name: 'signature pad', test: fromPackage('signature_pad') },
   { name: 'phone input', test: fromPackage('intl-tel-input') },
