@@ -18,7 +18,7 @@ import { HTTP_INTERCEPTOR_PROVIDERS } from './services/interceptors';
     provideZonelessChangeDetection(),
     provideIonicKit({ backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // The app's amounts and dates are written by services/spanish-format.ts, on this locale's data.
+    // The kit's locale; the app writes its amounts and dates itself (services/spanish-format.ts).
     { provide: LOCALE_ID, useValue: 'es' },
     provideHttpClient(withInterceptorsFromDi()),
     ...HTTP_INTERCEPTOR_PROVIDERS,
